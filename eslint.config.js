@@ -1,0 +1,24 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'www/font/', 'www/data/', 'test-results/', 'playwright-report/', '.cache/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'navigator', property: 'geolocation', message: 'Use the phone bridge.' },
+        { object: 'window', property: 'confirm', message: 'Use the phone bridge.' },
+      ],
+    },
+  },
+  {
+    files: ['www/scripts/bridge/webBridge.ts', 'www/scripts/bridge/webBridge/**'],
+    rules: { 'no-restricted-properties': 'off' },
+  },
+);

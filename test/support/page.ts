@@ -1,0 +1,48 @@
+// Helpers for page tests: load a page's real markup (with the shared frame) into the DOM, install the
+// fake phone bridge, and answer the page's file reads from fixtures or from www/.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { vi } from 'vitest';
+import { renderPage } from '../../tools/build/pageFrame';
+import { WWW } from '../../tools/build/pages';
+import { setBridge } from '../../www/scripts/bridge/index';
+import { FakeBridge, type FakeBridgeOptions } from '../../www/scripts/bridge/fakeBridge';
+
+/** The full HTML document of a route, as the build produces it. */
+export function pageHtml(route: string): string {
+  return renderPage(readFileSync(join(WWW, `${route.slice(1)}.html`), 'utf8'));
+}
+
+/** Replaces the test document with the page of the route and moves the address there. */
+export function loadPage(route: string): void {
+  const parsed = new DOMParser().parseFromString(pageHtml(route), 'text/html');
+  document.replaceChild(document.importNode(parsed.documentElement, true), document.documentElement);
+  window.history.replaceState(null, '', `${route}.html`);
+}
+
+export function installFakeBridge(options?: FakeBridgeOptions): FakeBridge {
+  const bridge = new FakeBridge(options);
+  setBridge(bridge);
+  return bridge;
+}
+
+export type FileAnswer = string | object | Error;
+
+/** Answers fetch() for the given paths from fixtures (objects are sent as JSON text, an Error makes
+ * the read fail); other paths are read from www/ when the file exists, else the read fails. */
+export function stubFiles(files: Record<string, FileAnswer> = {}): void {
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, location.href);
+    const answer = files[url.pathname];
+    if (answer instanceof Error) throw answer;
+    if (answer !== undefined) return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer));
+    const file = join(WWW, decodeURIComponent(url.pathname));
+    if (existsSync(file)) return new Response(readFileSync(file));
+    throw new TypeError('Failed to fetch');
+  });
+}
+
+/** Lets pending promise callbacks run (for code that awaits reads or bridge answers). */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

@@ -1,0 +1,94 @@
+// The companion's shared page frame. Each companion page in www/ is written as a body fragment that
+// starts with a `<!-- mizanor-page {...} -->` marker; this module wraps it in the frame markup, so the
+// head, loading indicator, message overlay, header and footer slot live in one place only.
+// Used by the Vite build (and dev server) and by the page tests, so both see the same document.
+
+export interface PageFrameOptions {
+  /** Header title; omit for pages without a header. */
+  title?: string;
+  /** The page has the frame's loading indicator. */
+  loading?: boolean;
+  /** Built-in text of the message overlay; omit for pages without one. */
+  alert?: string;
+  /** Footer tile highlighted on this page. */
+  footer: 'adhkar' | 'prayer' | 'quran' | 'more';
+  /** The header has a back image (wired by the page's module). */
+  back?: boolean;
+  /** Route the back image leads to, wired by a small page script before the startup runs. */
+  backTo?: string;
+  /** Extra class on <body>, for page-specific layout. */
+  bodyClass?: string;
+}
+
+const MARKER = /^\s*<!--\s*mizanor-page\s+(\{[\s\S]*?\})\s*-->/;
+
+export function isFramedPage(source: string): boolean {
+  return MARKER.test(source);
+}
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function escapeAttr(text: string): string {
+  return escapeText(text).replace(/"/g, '&quot;');
+}
+
+export function parseFrameOptions(source: string): PageFrameOptions {
+  const match = MARKER.exec(source);
+  if (!match) throw new Error('page has no mizanor-page marker');
+  return JSON.parse(match[1]) as PageFrameOptions;
+}
+
+/** Turns a framed page fragment into the full HTML document; other HTML is returned unchanged. */
+export function renderPage(source: string): string {
+  if (!isFramedPage(source)) return source;
+  const options = parseFrameOptions(source);
+  const body = source.replace(MARKER, '').trim();
+  const parts: string[] = [];
+
+  if (options.loading) {
+    parts.push('<img id="loading" class="loading hidden" src="/img/loading.svg" alt="جاري التحميل" />');
+  }
+  if (options.alert !== undefined) {
+    parts.push(
+      '<div id="alert" class="alert hidden" role="status" aria-live="polite">' +
+        `<div class="alert_box"><p id="text_alert">${escapeText(options.alert)}</p></div></div>`,
+    );
+  }
+  if (options.title !== undefined || options.back) {
+    const back = options.back
+      ? `<button type="button" id="back" class="back" aria-label="رجوع"${
+          options.backTo ? ` data-back-to="${escapeAttr(options.backTo)}"` : ''
+        }><img src="/img/back.png" alt="" /></button>`
+      : '';
+    parts.push(
+      `<header id="header" class="header"><h1 id="header_title" class="header_title">${escapeText(
+        options.title ?? '',
+      )}</h1>${back}</header>`,
+    );
+  }
+  parts.push(`<main id="content" class="content">\n${body}\n</main>`);
+  parts.push('<footer id="footer" class="footer"></footer>');
+
+  const pageScripts = options.backTo ? '\n<script type="module" src="/scripts/pageBack.ts"></script>' : '';
+  const bodyClass = options.bodyClass ? ` class="${escapeAttr(options.bodyClass)}"` : '';
+
+  return `<!doctype html>
+<html lang="ar" dir="rtl" class="theme_1">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no" />
+<meta name="format-detection" content="telephone=no" />
+<meta name="theme-color" content="#2e3338" />
+<title>ميزانور</title>
+<link rel="icon" href="/img/logo.png" />
+<link rel="stylesheet" href="/styles/companion.css" />
+<script type="module" src="/scripts/index.ts"></script>${pageScripts}
+</head>
+<body data-footer="${escapeAttr(options.footer)}"${bodyClass}>
+${parts.join('\n')}
+</body>
+</html>
+`;
+}

@@ -1,0 +1,27 @@
+// Serves the built pages (dist/) together with the local stand-in services, and prints the addresses
+// of Pixaro and of the companion home. Used by `npm start` and by the browser tests.
+import { preview } from 'vite';
+import { startStandin } from './standin/server';
+
+function option(name: string, fallback: number): number {
+  const index = process.argv.indexOf(`--${name}`);
+  return index === -1 ? fallback : Number(process.argv[index + 1]);
+}
+
+const appPort = option('port', Number(process.env.PORT ?? 4173));
+const standinPort = option('standin-port', Number(process.env.STANDIN_PORT ?? 8787));
+
+const standin = await startStandin({ port: standinPort, host: '127.0.0.1' });
+const server = await preview({ preview: { port: appPort, host: '127.0.0.1', strictPort: true } });
+const base = `http://127.0.0.1:${appPort}`;
+console.log(`Pixaro:          ${base}/index.html`);
+console.log(`Mizanor (home):  ${base}/home.html`);
+console.log(`Stand-in services: ${standin.url}`);
+
+const stop = async () => {
+  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await standin.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,54 @@
+import { defineConfig, type Plugin } from 'vite';
+import { cpSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { renderPage } from './tools/build/pageFrame';
+import { pageFiles, routeOf, STATIC_DIRS, WWW } from './tools/build/pages';
+
+// Wraps companion page fragments in the shared frame, in the dev server and in the build alike.
+function pageFramePlugin(): Plugin {
+  return {
+    name: 'mizanor-page-frame',
+    transformIndexHtml: { order: 'pre', handler: (html) => renderPage(html) },
+  };
+}
+
+// Content directories are read at run time by route (data files, sounds, pictures named in data),
+// so they are copied into the build unchanged rather than bundled.
+function staticContentPlugin(): Plugin {
+  let outDir = '';
+  return {
+    name: 'mizanor-static-content',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      for (const dir of STATIC_DIRS) {
+        const from = join(WWW, dir);
+        if (existsSync(from)) cpSync(from, join(outDir, dir), { recursive: true });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root: 'www',
+  publicDir: false,
+  envDir: '..',
+  plugins: [pageFramePlugin(), staticContentPlugin()],
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: {
+      input: Object.fromEntries(pageFiles().map((file) => [routeOf(file).slice(1), file])),
+    },
+  },
+  test: {
+    root: '.',
+    include: ['test/**/*.test.ts'],
+    environment: 'jsdom',
+    restoreMocks: true,
+    unstubGlobals: true,
+  },
+});

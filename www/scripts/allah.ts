@@ -1,0 +1,5 @@
+import { currentRoute } from './modules/routes';
+
+export async function allah(): Promise<void> {
+  if (currentRoute() !== '/pages/allah') return;
+}

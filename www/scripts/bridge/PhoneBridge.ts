@@ -1,0 +1,126 @@
+// The companion's view of the phone: one member per phone service the pages use.
+// A browser gets the web bridge; tests install the fake; a native shell may offer its own.
+// Optional members are services that a phone may lack; callers check for them.
+
+export interface NoticeAction {
+  id: string;
+  title: string;
+}
+
+/** One local notice, handed to the notification service unchanged. */
+export interface NoticeOptions {
+  id?: number;
+  title?: string;
+  text?: string;
+  smallIcon?: string;
+  badge?: number;
+  actions?: NoticeAction[];
+  [field: string]: unknown;
+}
+
+export interface LocalNotificationService {
+  schedule(options: NoticeOptions): void;
+  update(options: NoticeOptions): void;
+  cancel(id: number, done: () => void): void;
+  /** Answers at once whether the notice is shown. */
+  isPresent(id: number): boolean;
+  /** Subscribes to taps on the action button with this id (every subscription adds one). */
+  on(actionId: string, handler: (notice: NoticeOptions) => void): void;
+}
+
+export interface PermissionStatus {
+  hasPermission: boolean;
+}
+
+export interface PermissionService {
+  check(permissions: string[]): Promise<PermissionStatus>;
+  request(permissions: string[]): Promise<PermissionStatus>;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** The failure of a position request, as the phone reports it. */
+export interface GeoError {
+  code: number;
+  message: string;
+}
+
+export interface GeolocationService {
+  /** One position request with the service's defaults; rejects with a GeoError. */
+  getCurrentPosition(): Promise<GeoPosition>;
+}
+
+export interface DialogService {
+  alert(message: string, title?: string, buttonLabel?: string): Promise<void>;
+  /** `onResult` gets the 1-based number of the pressed button, or 0 when the dialog is dismissed. */
+  confirm(message: string, onResult: (button: number) => void, title: string, buttonLabels: string[]): void;
+}
+
+export interface DownloadRequest {
+  url: string;
+  fileName: string;
+  title: string;
+  description: string;
+  folder: string;
+  /** Keep the phone's download notice visible while running and after completion. */
+  showNotice: boolean;
+}
+
+export interface DownloaderService {
+  /** Resolves with the saved file's path; rejects with the downloader's failure text. */
+  download(request: DownloadRequest): Promise<string>;
+}
+
+export interface DeviceFacts {
+  platform: string;
+  version: string;
+  model: string;
+  /** The device's own exit operation, where it has one. */
+  exitApp?(): void;
+}
+
+export interface SystemBarsService {
+  setStatusBarColor(hex: string): void;
+  setNavigationBarColor(hex: string, lightBar: boolean): void;
+}
+
+export interface AccessibilityService {
+  usePreferredTextZoom(enabled: boolean): void;
+}
+
+export interface ClipboardService {
+  copy(text: string): Promise<void>;
+}
+
+export interface PhoneBridge {
+  /** Calls back once the bridge is ready (at once if it already is). */
+  onReady(callback: () => void): void;
+  /** Takes over the hardware back key; the default back action is then suppressed. */
+  onBackButton?(handler: () => void): void;
+  permissions?: PermissionService;
+  notifications?: LocalNotificationService;
+  geolocation: GeolocationService;
+  dialogs?: DialogService;
+  downloader?: DownloaderService;
+  device?: DeviceFacts;
+  /** The app-exit operation. */
+  exitApp?(): void;
+  clipboard?: ClipboardService;
+  bars: SystemBarsService;
+  accessibility?: AccessibilityService;
+}
+
+/** Android permission names asked for by the companion. */
+export const PERMISSION = {
+  ACCESS_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
+  WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  VIBRATE: 'android.permission.VIBRATE',
+  POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
+  SCHEDULE_EXACT_ALARM: 'android.permission.SCHEDULE_EXACT_ALARM',
+} as const;
+
+/** What the phone's geolocation service reports when the app lacks the location permission. */
+export const GEOLOCATION_PERMISSION_MESSAGE = 'application does not have sufficient geolocation permissions.';

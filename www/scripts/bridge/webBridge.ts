@@ -1,0 +1,249 @@
+// The phone bridge for a browser. Notices live in a small persisted store (they outlive the page, as on
+// a phone) and show in an in-page notice shade; dialogs are in-page modal dialogs; the bars' colours
+// go to <meta name="theme-color"> and to data attributes of the page root.
+import {
+  GEOLOCATION_PERMISSION_MESSAGE,
+  PERMISSION,
+  type DialogService,
+  type GeoError,
+  type GeoPosition,
+  type LocalNotificationService,
+  type NoticeOptions,
+  type PermissionService,
+  type PhoneBridge,
+} from './PhoneBridge';
+import { showDialog } from './webDialog';
+
+/** The bridge's own stored state lives under this prefix, apart from the application's settings. */
+export const BRIDGE_KEY_PREFIX = 'mizanor.bridge.';
+const NOTICES_KEY = `${BRIDGE_KEY_PREFIX}notices`;
+
+function readNotices(): NoticeOptions[] {
+  try {
+    const parsed: unknown = JSON.parse(localStorage.getItem(NOTICES_KEY) ?? '[]');
+    return Array.isArray(parsed) ? (parsed as NoticeOptions[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeNotices(notices: NoticeOptions[]): void {
+  localStorage.setItem(NOTICES_KEY, JSON.stringify(notices));
+}
+
+function createNotificationService(): LocalNotificationService {
+  const handlers = new Map<string, Array<(notice: NoticeOptions) => void>>();
+  let shade: HTMLElement | undefined;
+
+  const render = (): void => {
+    if (!document.body) return;
+    if (!shade) {
+      shade = document.createElement('section');
+      shade.id = 'bridge_notice_shade';
+      shade.className = 'bridge_notice_shade';
+      shade.setAttribute('aria-label', 'الإشعارات');
+      shade.setAttribute('aria-live', 'polite');
+      document.body.append(shade);
+    }
+    shade.replaceChildren(
+      ...readNotices().map((notice) => {
+        const card = document.createElement('article');
+        card.className = 'bridge_notice';
+        card.dataset.noticeId = String(notice.id);
+        if (notice.title) {
+          const title = document.createElement('h2');
+          title.className = 'bridge_notice_title';
+          title.textContent = notice.title;
+          card.append(title);
+        }
+        const text = document.createElement('p');
+        text.className = 'bridge_notice_text';
+        text.textContent = notice.text ?? '';
+        const buttons = document.createElement('div');
+        buttons.className = 'bridge_notice_actions';
+        for (const action of notice.actions ?? []) {
+          const button = document.createElement('button');
+          button.type = 'button';
+          button.textContent = action.title;
+          button.dataset.actionId = action.id;
+          button.addEventListener('click', () => (handlers.get(action.id) ?? []).forEach((h) => h(notice)));
+          buttons.append(button);
+        }
+        const dismiss = document.createElement('button');
+        dismiss.type = 'button';
+        dismiss.className = 'bridge_notice_dismiss';
+        dismiss.setAttribute('aria-label', 'إزالة الإشعار');
+        dismiss.textContent = '×';
+        dismiss.addEventListener('click', () => {
+          writeNotices(readNotices().filter((n) => n.id !== notice.id));
+          render();
+        });
+        card.append(text, buttons, dismiss);
+        return card;
+      }),
+    );
+    shade.hidden = shade.childElementCount === 0;
+  };
+
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', render, { once: true });
+  else render();
+
+  const upsert = (options: NoticeOptions, merge: boolean): void => {
+    const notices = readNotices();
+    const index = notices.findIndex((n) => n.id === options.id);
+    if (index === -1) notices.push({ ...options });
+    else notices[index] = merge ? { ...notices[index], ...options } : { ...options };
+    writeNotices(notices);
+    render();
+  };
+
+  return {
+    schedule: (options) => upsert(options, false),
+    update: (options) => upsert(options, true),
+    cancel: (id, done) => {
+      writeNotices(readNotices().filter((n) => n.id !== id));
+      render();
+      done();
+    },
+    isPresent: (id) => readNotices().some((n) => n.id === id),
+    on: (actionId, handler) => handlers.set(actionId, [...(handlers.get(actionId) ?? []), handler]),
+  };
+}
+
+async function geolocationGranted(): Promise<boolean> {
+  if (!navigator.permissions) return true;
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return status.state === 'granted';
+  } catch {
+    return true;
+  }
+}
+
+function requestPosition(): Promise<GeoPosition> {
+  return new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) {
+      reject({ code: 2, message: 'Geolocation is not available.' } satisfies GeoError);
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+      (error) =>
+        reject(
+          (error.code === error.PERMISSION_DENIED
+            ? { code: error.code, message: GEOLOCATION_PERMISSION_MESSAGE }
+            : { code: error.code, message: error.message }) satisfies GeoError,
+        ),
+    );
+  });
+}
+
+// In a browser only the location needs the user's consent; the other permissions are the phone's.
+function createPermissionService(): PermissionService {
+  const answer = async (names: string[]) => ({
+    hasPermission: names.includes(PERMISSION.ACCESS_COARSE_LOCATION) ? await geolocationGranted() : true,
+  });
+  return {
+    check: answer,
+    request: async (names) => {
+      if (names.includes(PERMISSION.ACCESS_COARSE_LOCATION) && !(await geolocationGranted())) {
+        // Asking for a position is how a page asks a browser for the location permission.
+        await requestPosition().catch(() => undefined);
+      }
+      return answer(names);
+    },
+  };
+}
+
+const dialogs: DialogService = {
+  alert: (message, title = '', buttonLabel = 'حسناً') =>
+    new Promise((resolve) => showDialog({ title, message, buttons: [buttonLabel], onResult: () => resolve() })),
+  confirm: (message, onResult, title, buttonLabels) => showDialog({ title, message, buttons: buttonLabels, onResult }),
+};
+
+function showClosedState(): void {
+  const closed = document.createElement('div');
+  closed.className = 'bridge_closed';
+  closed.setAttribute('role', 'status');
+  closed.textContent = 'تم إغلاق التطبيق';
+  document.body.replaceChildren(closed);
+}
+
+async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.append(area);
+    area.select();
+    document.execCommand('copy');
+    area.remove();
+  }
+}
+
+export function createWebBridge(): PhoneBridge {
+  const root = document.documentElement;
+  return {
+    onReady: (callback) => {
+      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => callback(), { once: true });
+      else queueMicrotask(callback);
+    },
+    // Browsers have no hardware back key; the Escape key plays its part.
+    onBackButton: (handler) =>
+      document.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape' && !document.querySelector('.bridge_dialog_layer')) {
+          event.preventDefault();
+          handler();
+        }
+      }),
+    permissions: createPermissionService(),
+    notifications: createNotificationService(),
+    geolocation: { getCurrentPosition: requestPosition },
+    dialogs,
+    downloader: {
+      download: async (request) => {
+        const link = document.createElement('a');
+        link.href = request.url;
+        link.download = request.fileName;
+        link.rel = 'noopener';
+        document.body.append(link);
+        link.click();
+        link.remove();
+        return `${request.folder}/${request.fileName}`;
+      },
+    },
+    device: {
+      platform: 'browser',
+      version: navigator.userAgent,
+      model: navigator.platform || 'web',
+    },
+    exitApp: showClosedState,
+    clipboard: { copy: copyText },
+    bars: {
+      setStatusBarColor: (hex) => {
+        root.dataset.statusBar = hex;
+        let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+        if (!meta) {
+          meta = document.createElement('meta');
+          meta.name = 'theme-color';
+          document.head.append(meta);
+        }
+        meta.content = hex;
+      },
+      setNavigationBarColor: (hex, lightBar) => {
+        root.dataset.navigationBar = hex;
+        root.dataset.navigationBarLight = String(lightBar);
+      },
+    },
+    accessibility: {
+      usePreferredTextZoom: (enabled) => {
+        root.style.setProperty('text-size-adjust', enabled ? 'auto' : '100%');
+        root.style.setProperty('-webkit-text-size-adjust', enabled ? 'auto' : '100%');
+      },
+    },
+  };
+}

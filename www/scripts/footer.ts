@@ -1,0 +1,29 @@
+// The footer menu, read from the fragment /footer and placed in the footer of every companion page.
+import { error_handling } from './modules/error_handling';
+import { loadHtml } from './modules/loadHtml';
+import { HOME_ROUTE, navigate } from './modules/routes';
+
+export const FOOTER_TILES: ReadonlyArray<readonly [id: string, route: string]> = [
+  ['adhkar', HOME_ROUTE],
+  ['prayer', '/prayer'],
+  ['quran', '/quran'],
+  ['more', '/more'],
+];
+
+function requireElement(id: string): HTMLElement {
+  const element = document.getElementById(id);
+  if (!element) throw new Error(`missing element #${id}`);
+  return element;
+}
+
+export async function footer(): Promise<void> {
+  try {
+    const fragment = await loadHtml('/footer.html');
+    const slot = requireElement('footer');
+    // The fragment is a file of the package itself, not outside input.
+    slot.innerHTML = fragment;
+    for (const [id, route] of FOOTER_TILES) requireElement(id).addEventListener('click', () => navigate(route));
+  } catch (failure) {
+    error_handling(failure);
+  }
+}

@@ -1,0 +1,5 @@
+import { currentRoute } from './modules/routes';
+
+export async function hisnmuslim(): Promise<void> {
+  if (currentRoute() !== '/pages/hisnmuslim') return;
+}

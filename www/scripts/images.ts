@@ -1,0 +1,5 @@
+import { currentRoute } from './modules/routes';
+
+export async function images(): Promise<void> {
+  if (currentRoute() !== '/pages/images') return;
+}

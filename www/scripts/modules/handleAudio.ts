@@ -1,0 +1,2 @@
+// The page-to-page audio player.
+export async function handleAudio(): Promise<void> {}

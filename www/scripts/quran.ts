@@ -1,0 +1,5 @@
+import { currentRoute } from './modules/routes';
+
+export async function quran(): Promise<void> {
+  if (currentRoute() !== '/quran') return;
+}

@@ -1,0 +1,5 @@
+import { currentRoute } from './modules/routes';
+
+export async function sabha(): Promise<void> {
+  if (currentRoute() !== '/pages/sabha') return;
+}

@@ -1,0 +1,50 @@
+// The companion startup: once the bridge is ready, apply the theme, ask for the permissions, keep the
+// phone's text zoom off, run the feature modules strictly one after another, mark the images lazy and
+// run the page-to-page audio player.
+import { getBridge } from './bridge/index';
+import { PERMISSION } from './bridge/PhoneBridge';
+import { error_handling } from './modules/error_handling';
+import { setTheme } from './themes';
+
+export type FeatureModule = () => Promise<void>;
+
+export const REQUESTED_PERMISSIONS = [
+  PERMISSION.ACCESS_COARSE_LOCATION,
+  PERMISSION.WRITE_EXTERNAL_STORAGE,
+  PERMISSION.VIBRATE,
+  PERMISSION.POST_NOTIFICATIONS,
+  PERMISSION.SCHEDULE_EXACT_ALARM,
+];
+
+/** Asks for the permissions without waiting for the answer; failures go to the error report. */
+export function askPermissions(): void {
+  const permissions = getBridge().permissions;
+  if (!permissions) return;
+  permissions
+    .check(REQUESTED_PERMISSIONS)
+    .then((status) => (status.hasPermission ? undefined : permissions.request(REQUESTED_PERMISSIONS)))
+    .catch(error_handling);
+}
+
+/** Runs the modules in order, each after the one before has finished. A failure that escapes a
+ * module ends the sequence (and rejects). */
+export async function setupApplication(modules: readonly FeatureModule[]): Promise<void> {
+  for (const module of modules) await module();
+}
+
+export function markImagesLazy(): void {
+  document.querySelectorAll('img').forEach((image) => (image.loading = 'lazy'));
+}
+
+export async function startCompanion(modules: readonly FeatureModule[], player: FeatureModule): Promise<void> {
+  setTheme();
+  askPermissions();
+  try {
+    getBridge().accessibility?.usePreferredTextZoom(false);
+  } catch (failure) {
+    error_handling(failure);
+  }
+  await setupApplication(modules);
+  markImagesLazy();
+  await player();
+}
