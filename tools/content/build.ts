@@ -1,28 +1,18 @@
-// Builds the package's generated content (fonts and data files) into www/. Run by `npm run content`,
-// which the build, the start script and the tests run first.
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { WWW } from '../build/pages';
+// Builds the package's generated content into www/: every builder in tools/content/builders/ runs in
+// file-name order. Run by `npm run content`, which the build, the start script and the tests run first.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ContentBuilder } from './builder';
 
-const require = createRequire(import.meta.url);
-
-function packageFile(specifier: string): string {
-  return require.resolve(specifier);
+const dir = new URL('./builders/', import.meta.url).pathname;
+let failed = false;
+for (const file of readdirSync(dir).filter((name) => name.endsWith('.ts')).sort()) {
+  const builder = (await import(join(dir, file))).default as ContentBuilder;
+  try {
+    await builder();
+  } catch (error) {
+    failed = true;
+    console.error(`content builder ${file} failed:`, error);
+  }
 }
-
-/** Typefaces from their packages, under the names the styles use. */
-function buildFonts(): void {
-  const fonts: Array<[string, string]> = [
-    ['@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2', 'NotoSansArabic.woff2'],
-    ['@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal.woff2', 'NotoSansArabic-Bold.woff2'],
-    ['@fontsource/amiri/files/amiri-arabic-400-normal.woff2', 'Amiri.woff2'],
-    ['@fontsource/dseg7/files/dseg7-classic-400-normal.woff2', 'digital-7.woff2'],
-  ];
-  const dir = join(WWW, 'font');
-  mkdirSync(dir, { recursive: true });
-  for (const [from, to] of fonts) copyFileSync(packageFile(from), join(dir, to));
-  console.log(`fonts: ${fonts.length} files in ${dirname(join(dir, 'x'))}`);
-}
-
-buildFonts();
+if (failed) process.exit(1);
