@@ -1,0 +1,68 @@
+// The stored prayer settings as the prayer screen and the alert loop read them. The settings screen
+// writes them; every stored value is text.
+import type { Options } from './adhanModule';
+
+export const LIST_DEFAULTS = {
+  Calculation_settings: 'UmmAlQura',
+  Shafaq_settings: 'General',
+  madhab_settings: 'Shafi',
+} as const;
+
+export type ListKey = keyof typeof LIST_DEFAULTS;
+
+export const ADJUSTMENT_KEYS = [
+  'fajr_settings',
+  'sunrise_settings',
+  'dhuhr_settings',
+  'asr_settings',
+  'maghrib_settings',
+  'isha_settings',
+] as const;
+
+export type AdjustmentKey = (typeof ADJUSTMENT_KEYS)[number];
+
+export const POSITION_KEYS = ['latitude_settings', 'longitude_settings', 'timezone_settings'] as const;
+
+/** Texts that switch an on/off setting off; anything else (absent and empty included) is on. */
+const OFF_TEXTS = ['false', 'null', 'NaN', 'undefined', '0'];
+
+export function isOn(text: string | null): boolean {
+  return text === null || !OFF_TEXTS.includes(text);
+}
+
+/** Absent or empty: what both readers treat as "no stored position". */
+export function isBlank(text: string | null): text is null | '' {
+  return text === null || text === '';
+}
+
+/** True when any of latitude, longitude and zone is absent or empty. */
+export function positionIncomplete(storage: Storage = localStorage): boolean {
+  return POSITION_KEYS.some((key) => isBlank(storage.getItem(key)));
+}
+
+/**
+ * The computation's options from the stored settings. An absent list value takes its default; an
+ * empty one is passed on as it is unless `emptyTakesDefault`. Numbers are the numeric values of the
+ * stored texts (absent or empty gives 0, other text NaN).
+ */
+export function readPrayerOptions(emptyTakesDefault: boolean, storage: Storage = localStorage): Options {
+  const list = (key: ListKey) => {
+    const text = storage.getItem(key);
+    return text === null || (emptyTakesDefault && text === '') ? LIST_DEFAULTS[key] : text;
+  };
+  const number = (key: string) => Number(storage.getItem(key) ?? 0);
+  return {
+    Calculation: list('Calculation_settings'),
+    latitude: number('latitude_settings'),
+    longitude: number('longitude_settings'),
+    timezone: storage.getItem('timezone_settings') ?? '',
+    Madhab: list('madhab_settings'),
+    Shafaq: list('Shafaq_settings'),
+    fajr: number('fajr_settings'),
+    sunrise: number('sunrise_settings'),
+    dhuhr: number('dhuhr_settings'),
+    asr: number('asr_settings'),
+    maghrib: number('maghrib_settings'),
+    isha: number('isha_settings'),
+  };
+}
