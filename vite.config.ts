@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
-import { cpSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderPage } from './tools/build/pageFrame';
 import { pageFiles, routeOf, STATIC_DIRS, WWW } from './tools/build/pages';
@@ -31,8 +31,11 @@ function staticContentPlugin(): Plugin {
   };
 }
 
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
 export default defineConfig({
   root: 'www',
+  define: { __APP_VERSION__: JSON.stringify(version) },
   publicDir: false,
   envDir: '..',
   plugins: [pageFramePlugin(), staticContentPlugin()],

@@ -18,6 +18,8 @@ export interface PageFrameOptions {
   backTo?: string;
   /** Extra class on <body>, for page-specific layout. */
   bodyClass?: string;
+  /** A small script of the page's own, run apart from the startup. */
+  pageScript?: string;
 }
 
 const MARKER = /^\s*<!--\s*mizanor-page\s+(\{[\s\S]*?\})\s*-->/;
@@ -71,7 +73,10 @@ export function renderPage(source: string): string {
   parts.push(`<main id="content" class="content">\n${body}\n</main>`);
   parts.push('<footer id="footer" class="footer"></footer>');
 
-  const pageScripts = options.backTo ? '\n<script type="module" src="/scripts/pageBack.ts"></script>' : '';
+  const pageScripts = [options.backTo ? '/scripts/pageBack.ts' : undefined, options.pageScript]
+    .filter((src): src is string => src !== undefined)
+    .map((src) => `\n<script type="module" src="${escapeAttr(src)}"></script>`)
+    .join('');
   const bodyClass = options.bodyClass ? ` class="${escapeAttr(options.bodyClass)}"` : '';
 
   return `<!doctype html>

@@ -1,8 +1,9 @@
 // Lists the HTML pages of www/ (every page is a build entry) and maps them to routes.
 import { readdirSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const WWW = new URL('../../www/', import.meta.url).pathname;
+export const WWW = resolve(dirname(fileURLToPath(import.meta.url)), '../../www') + sep;
 
 /** Directories of www/ that hold content served as-is (copied unchanged into the build). */
 export const STATIC_DIRS = ['data', 'img', 'mp3', 'font', 'media'];

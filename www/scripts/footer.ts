@@ -20,8 +20,9 @@ export async function footer(): Promise<void> {
   try {
     const fragment = await loadHtml('/footer.html');
     const slot = requireElement('footer');
-    // The fragment is a file of the package itself, not outside input.
-    slot.innerHTML = fragment;
+    // The fragment is a file of the package itself; parsing it into a detached document runs nothing.
+    const parsed = new DOMParser().parseFromString(fragment, 'text/html');
+    slot.replaceChildren(...Array.from(parsed.body.childNodes, (node) => document.importNode(node, true)));
     for (const [id, route] of FOOTER_TILES) requireElement(id).addEventListener('click', () => navigate(route));
   } catch (failure) {
     error_handling(failure);

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Downloader } from '../../www/scripts/modules/Downloader';
+import { safeFileName } from '../../www/scripts/modules/safeFileName';
+import { installFakeBridge, loadPage, settle } from '../support/page';
+
+describe('Downloader', () => {
+  beforeEach(() => loadPage('/quran'));
+
+  it('does nothing when the phone has no downloader', () => {
+    const bridge = installFakeBridge({ without: ['downloader'] });
+    Downloader('https://example.org/a.mp3', 'a.mp3');
+    expect(bridge.calls).toEqual([]);
+    expect(bridge.confirms).toEqual([]);
+  });
+
+  it('starts one download into "Download" with its notice and logs the saved path', async () => {
+    const bridge = installFakeBridge();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    Downloader('https://example.org/001.mp3', 'الفاتحة - قارئ.mp3');
+    expect(bridge.downloads).toEqual([
+      {
+        url: 'https://example.org/001.mp3',
+        fileName: 'الفاتحة - قارئ.mp3',
+        title: 'الفاتحة - قارئ.mp3',
+        description: 'جاري تنزيل الملف ...',
+        folder: 'Download',
+        showNotice: true,
+      },
+    ]);
+    await settle();
+    expect(log).toHaveBeenCalledWith('/storage/emulated/0/Download/الفاتحة - قارئ.mp3');
+  });
+
+  it("shows the downloader's failure text unchanged in an alert", async () => {
+    const bridge = installFakeBridge();
+    bridge.downloadFailure = 'Network error 404';
+    Downloader('https://example.org/x.png', '1.png');
+    await settle();
+    expect(bridge.alerts).toEqual(['Network error 404']);
+  });
+
+  it('reports a failure raised while starting the download', () => {
+    const bridge = installFakeBridge();
+    bridge.downloader = {
+      download: () => {
+        throw new Error('storage unavailable');
+      },
+    };
+    Downloader('https://example.org/x.png', '1.png');
+    expect(bridge.confirms[0].message).toContain('message: storage unavailable');
+  });
+
+  it.each([
+    ['a/b\\c.mp3', 'a_b_c.mp3'],
+    ['../../etc.mp3', '_.._etc.mp3'],
+    ['name:with*bad?"chars"<>|.mp3', 'name_with_bad__chars____.mp3'],
+    ['tab\there\n.mp3', 'tab_here_.mp3'],
+    ['سورة البقرة - مشاري.mp3', 'سورة البقرة - مشاري.mp3'],
+    ['', 'download'],
+  ])('makes the file name %j safe as %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+});
