@@ -5,7 +5,11 @@ import { stubFiles } from '../support/page';
 
 describe('loaders', () => {
   it('loadJson parses a data file and fails on a syntax error or a failed read', async () => {
-    stubFiles({ '/data/good.json': '[{"a":1}]', '/data/broken.json': '[{"a":1},', '/data/gone.json': new TypeError('Failed to fetch') });
+    stubFiles({
+      '/data/good.json': '[{"a":1}]',
+      '/data/broken.json': '[{"a":1},',
+      '/data/gone.json': new TypeError('Failed to fetch'),
+    });
     await expect(loadJson('/data/good.json')).resolves.toEqual([{ a: 1 }]);
     await expect(loadJson('/data/broken.json')).rejects.toThrow(SyntaxError);
     await expect(loadJson('/data/gone.json')).rejects.toThrow('Failed to fetch');

@@ -32,10 +32,14 @@ export type FileAnswer = string | object | Error;
  * the read fail); other paths are read from www/ when the file exists, else the read fails. */
 export function stubFiles(files: Record<string, FileAnswer> = {}): void {
   vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, location.href);
+    const url = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+      location.href,
+    );
     const answer = files[url.pathname];
     if (answer instanceof Error) throw answer;
-    if (answer !== undefined) return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer));
+    if (answer !== undefined)
+      return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer));
     const file = join(WWW, decodeURIComponent(url.pathname));
     if (existsSync(file)) return new Response(readFileSync(file));
     throw new TypeError('Failed to fetch');

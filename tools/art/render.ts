@@ -14,7 +14,9 @@ for (const file of readdirSync(dir).filter((name) => name.endsWith('.svg'))) {
   const name = file.replace(/\.svg$/, '');
   if (only.length > 0 && !only.includes(name)) continue;
   const svg = readFileSync(join(dir, file), 'utf8');
-  const png = new Resvg(svg, { fitTo: { mode: 'zoom', value: SCALE }, font: { loadSystemFonts: false } }).render().asPng();
+  const png = new Resvg(svg, { fitTo: { mode: 'zoom', value: SCALE }, font: { loadSystemFonts: false } })
+    .render()
+    .asPng();
   const target = name.includes('/') ? name : `${name}.png`;
   writeFileSync(join(WWW, 'img', target), png);
   console.log(`img/${target}`);

@@ -11,7 +11,8 @@ export const STATIC_DIRS = ['data', 'img', 'mp3', 'font', 'media'];
 function walk(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return STATIC_DIRS.includes(entry.name) && dir === WWW.replace(/\/$/, '') ? [] : walk(path);
+    if (entry.isDirectory())
+      return STATIC_DIRS.includes(entry.name) && dir === WWW.replace(/\/$/, '') ? [] : walk(path);
     return entry.name.endsWith('.html') ? [path] : [];
   });
 }
@@ -23,5 +24,11 @@ export function pageFiles(): string[] {
 
 /** `/pages/settings` for www/pages/settings.html. */
 export function routeOf(file: string): string {
-  return '/' + relative(WWW, file).split(sep).join('/').replace(/\.html$/, '');
+  return (
+    '/' +
+    relative(WWW, file)
+      .split(sep)
+      .join('/')
+      .replace(/\.html$/, '')
+  );
 }

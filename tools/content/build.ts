@@ -6,7 +6,9 @@ import type { ContentBuilder } from './builder';
 
 const dir = new URL('./builders/', import.meta.url).pathname;
 let failed = false;
-for (const file of readdirSync(dir).filter((name) => name.endsWith('.ts')).sort()) {
+for (const file of readdirSync(dir)
+  .filter((name) => name.endsWith('.ts'))
+  .sort()) {
   const builder = (await import(join(dir, file))).default as ContentBuilder;
   try {
     await builder();

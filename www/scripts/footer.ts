@@ -23,7 +23,8 @@ export async function footer(): Promise<void> {
     // The fragment is a file of the package itself; parsing it into a detached document runs nothing.
     const parsed = new DOMParser().parseFromString(fragment, 'text/html');
     slot.replaceChildren(...Array.from(parsed.body.childNodes, (node) => document.importNode(node, true)));
-    for (const [id, route] of FOOTER_TILES) requireElement(id).addEventListener('click', () => navigate(route));
+    for (const [id, route] of FOOTER_TILES)
+      requireElement(id).addEventListener('click', () => navigate(route));
   } catch (failure) {
     error_handling(failure);
   }

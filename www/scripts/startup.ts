@@ -36,7 +36,10 @@ export function markImagesLazy(): void {
   document.querySelectorAll('img').forEach((image) => (image.loading = 'lazy'));
 }
 
-export async function startCompanion(modules: readonly FeatureModule[], player: FeatureModule): Promise<void> {
+export async function startCompanion(
+  modules: readonly FeatureModule[],
+  player: FeatureModule,
+): Promise<void> {
   setTheme();
   askPermissions();
   try {

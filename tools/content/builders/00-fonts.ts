@@ -8,7 +8,10 @@ const require = createRequire(import.meta.url);
 
 const FONTS: Array<[from: string, to: string]> = [
   ['@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2', 'NotoSansArabic.woff2'],
-  ['@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal.woff2', 'NotoSansArabic-Bold.woff2'],
+  [
+    '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal.woff2',
+    'NotoSansArabic-Bold.woff2',
+  ],
   ['@fontsource/amiri/files/amiri-arabic-400-normal.woff2', 'Amiri.woff2'],
   ['@fontsource/dseg7/files/dseg7-classic-400-normal.woff2', 'digital-7.woff2'],
 ];

@@ -30,7 +30,17 @@ export interface FakeBridgeOptions {
   /** Answer of every permission check (default: granted). */
   permissionGranted?: boolean;
   /** Leave these services out, to test behaviour when the phone lacks them. */
-  without?: Array<'permissions' | 'notifications' | 'dialogs' | 'downloader' | 'device' | 'exitApp' | 'clipboard' | 'accessibility' | 'onBackButton'>;
+  without?: Array<
+    | 'permissions'
+    | 'notifications'
+    | 'dialogs'
+    | 'downloader'
+    | 'device'
+    | 'exitApp'
+    | 'clipboard'
+    | 'accessibility'
+    | 'onBackButton'
+  >;
 }
 
 export class FakeBridge implements PhoneBridge {
@@ -112,8 +122,7 @@ export class FakeBridge implements PhoneBridge {
           return `/storage/emulated/0/${request.folder}/${request.fileName}`;
         },
       };
-    if (!without.has('device'))
-      this.device = { platform: 'Android', version: '14', model: 'Pixel 8' };
+    if (!without.has('device')) this.device = { platform: 'Android', version: '14', model: 'Pixel 8' };
     if (!without.has('exitApp')) this.exitApp = () => this.record('exitApp');
     if (!without.has('clipboard'))
       this.clipboard = {
@@ -123,7 +132,9 @@ export class FakeBridge implements PhoneBridge {
         },
       };
     if (!without.has('accessibility'))
-      this.accessibility = { usePreferredTextZoom: (on) => this.record('accessibility.usePreferredTextZoom', on) };
+      this.accessibility = {
+        usePreferredTextZoom: (on) => this.record('accessibility.usePreferredTextZoom', on),
+      };
     if (!without.has('onBackButton'))
       this.onBackButton = (handler) => {
         this.record('onBackButton');
@@ -143,7 +154,8 @@ export class FakeBridge implements PhoneBridge {
 
   readonly bars = {
     setStatusBarColor: (hex: string) => this.record('bars.setStatusBarColor', hex),
-    setNavigationBarColor: (hex: string, lightBar: boolean) => this.record('bars.setNavigationBarColor', hex, lightBar),
+    setNavigationBarColor: (hex: string, lightBar: boolean) =>
+      this.record('bars.setNavigationBarColor', hex, lightBar),
   };
 
   onReady(callback: () => void): void {

@@ -85,7 +85,8 @@ function createNotificationService(): LocalNotificationService {
     shade.hidden = shade.childElementCount === 0;
   };
 
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', render, { once: true });
+  if (document.readyState === 'loading')
+    document.addEventListener('DOMContentLoaded', render, { once: true });
   else render();
 
   const upsert = (options: NoticeOptions, merge: boolean): void => {
@@ -157,8 +158,11 @@ function createPermissionService(): PermissionService {
 
 const dialogs: DialogService = {
   alert: (message, title = '', buttonLabel = 'حسناً') =>
-    new Promise((resolve) => showDialog({ title, message, buttons: [buttonLabel], onResult: () => resolve() })),
-  confirm: (message, onResult, title, buttonLabels) => showDialog({ title, message, buttons: buttonLabels, onResult }),
+    new Promise((resolve) =>
+      showDialog({ title, message, buttons: [buttonLabel], onResult: () => resolve() }),
+    ),
+  confirm: (message, onResult, title, buttonLabels) =>
+    showDialog({ title, message, buttons: buttonLabels, onResult }),
 };
 
 function showClosedState(): void {
@@ -189,7 +193,8 @@ export function createWebBridge(): PhoneBridge {
   const root = document.documentElement;
   return {
     onReady: (callback) => {
-      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => callback(), { once: true });
+      if (document.readyState === 'loading')
+        document.addEventListener('DOMContentLoaded', () => callback(), { once: true });
       else queueMicrotask(callback);
     },
     // Browsers have no hardware back key; the Escape key plays its part.

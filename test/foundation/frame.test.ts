@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { pageFiles, routeOf } from '../../tools/build/pages';
+import { loadPage } from '../support/page';
+
+// route, header title (null: no header), loading indicator, overlay text (null: none), footer tile, back
+const PAGES: Array<[string, string | null, boolean, string | null, string, boolean]> = [
+  ['/more', null, false, null, 'more', false],
+  [
+    '/prayer',
+    null,
+    true,
+    'الرجاء السماح بالوصول الى الموقع الجغرافي او قم بإدخال الإحداثيات بشكل يدوي من إعدادات التطبيق',
+    'prayer',
+    false,
+  ],
+  ['/quran', null, true, null, 'quran', false],
+  ['/pages/adhkar/morning', 'أذكار الصباح', true, 'تم النسخ', 'adhkar', true],
+  ['/pages/adhkar/evening', 'أذكار المساء', true, 'تم النسخ', 'adhkar', true],
+  ['/pages/adhkar/sleeping', 'أذكار النوم', true, 'تم النسخ', 'adhkar', true],
+  ['/pages/adhkar/food', 'أذكار الطعام', true, 'تم النسخ', 'adhkar', true],
+  ['/pages/adhkar/prayer', 'أذكار الصلاة', true, 'تم النسخ', 'adhkar', true],
+  ['/pages/adhkar/tasbih', 'تسابيح', true, 'تم النسخ', 'adhkar', true],
+  ['/pages/info', 'عن التطبيق', false, null, 'more', true],
+  ['/pages/questions', 'أسئلة دينية', true, null, 'more', true],
+  ['/pages/albitaqat', 'بطاقات القرآن', true, null, 'more', true],
+  ['/pages/hisnmuslim', 'حصن المسلم', true, null, 'more', true],
+  ['/pages/tfs', 'التفسير الميسر', true, null, 'more', true],
+  ['/pages/radio', 'الإذاعة', false, null, 'more', true],
+  ['/pages/allah', 'أسماء اللَّه', false, null, 'more', true],
+  ['/pages/ramadanTime', 'المتبقي على رمضان', true, null, 'more', true],
+  ['/pages/images', 'صور', true, null, 'more', true],
+  ['/pages/sabha', 'المسبحة الإلكترونية', false, null, 'more', true],
+  ['/pages/settings', 'الإعدادات', false, 'تم الحفظ', 'more', true],
+];
+
+describe('page frame', () => {
+  it.each(PAGES)(
+    '%s has its title, indicator, overlay, footer tile and back image',
+    (route, title, loading, alert, tile, back) => {
+      loadPage(route);
+      const root = document.documentElement;
+      expect(root.lang).toBe('ar');
+      expect(root.dir).toBe('rtl');
+      expect(root.className).toBe('theme_1');
+      expect(document.title).toBe('ميزانور');
+      expect(document.getElementById('header_title')?.textContent ?? null).toBe(title);
+      expect(document.getElementById('loading') !== null).toBe(loading);
+      expect(document.getElementById('loading')?.classList.contains('hidden') ?? true).toBe(true);
+      expect(document.getElementById('text_alert')?.textContent ?? null).toBe(alert);
+      expect(document.getElementById('alert')?.classList.contains('hidden') ?? true).toBe(true);
+      expect(document.body.dataset.footer).toBe(tile);
+      expect(document.getElementById('back') !== null).toBe(back);
+      expect(document.getElementById('content')).not.toBeNull();
+      expect(document.getElementById('footer')?.childElementCount).toBe(0);
+      expect(document.querySelector('script[src="/scripts/index.ts"]')).not.toBeNull();
+    },
+  );
+
+  it('covers every companion page of the package, each with one startup script', () => {
+    const routes = pageFiles()
+      .map(routeOf)
+      .filter((route) => route !== '/index' && route !== '/footer');
+    expect(routes.sort()).toEqual(
+      [...PAGES.map(([route]) => route), '/pages/questions_page_2', '/home'].sort(),
+    );
+  });
+});

@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createWebBridge, BRIDGE_KEY_PREFIX } from '../../www/scripts/bridge/webBridge';
+import { GEOLOCATION_PERMISSION_MESSAGE, PERMISSION } from '../../www/scripts/bridge/PhoneBridge';
+import { loadPage, settle } from '../support/page';
+
+beforeEach(() => {
+  localStorage.clear();
+  loadPage('/more');
+});
+
+const shadeTexts = () => [...document.querySelectorAll('.bridge_notice_text')].map((n) => n.textContent);
+
+describe('web bridge notices', () => {
+  it('posts, updates in place, answers presence at once and cancels', () => {
+    const notices = createWebBridge().notifications!;
+    notices.schedule({ id: 5, title: 'تنبيه', text: 'أول', actions: [{ id: 'closeAudio', title: 'إيقاف' }] });
+    expect(notices.isPresent(5)).toBe(true);
+    expect(notices.isPresent(6)).toBe(false);
+    notices.update({ id: 5, text: 'ثان' });
+    expect(shadeTexts()).toEqual(['ثان']);
+    expect(document.querySelector('.bridge_notice_title')?.textContent).toBe('تنبيه');
+    const done = vi.fn();
+    notices.cancel(5, done);
+    expect(done).toHaveBeenCalledOnce();
+    expect(notices.isPresent(5)).toBe(false);
+    expect(document.getElementById('bridge_notice_shade')!.hidden).toBe(true);
+  });
+
+  it('keeps notices across page loads under its own key prefix', () => {
+    createWebBridge().notifications!.schedule({ id: 222, text: 'قارئ - سورة' });
+    expect(Object.keys(localStorage).every((key) => key.startsWith(BRIDGE_KEY_PREFIX))).toBe(true);
+    loadPage('/prayer');
+    const notices = createWebBridge().notifications!;
+    expect(notices.isPresent(222)).toBe(true);
+    expect(shadeTexts()).toEqual(['قارئ - سورة']);
+  });
+
+  it('runs every subscriber of an action when its button is pressed', () => {
+    const notices = createWebBridge().notifications!;
+    const first = vi.fn();
+    const second = vi.fn();
+    notices.on('pause_audio', first);
+    notices.on('pause_audio', second);
+    notices.schedule({ id: 222, text: 'x', actions: [{ id: 'pause_audio', title: 'إيقاف' }] });
+    const button = document.querySelector<HTMLButtonElement>('button[data-action-id="pause_audio"]')!;
+    expect(button.textContent).toBe('إيقاف');
+    button.click();
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).toHaveBeenCalledOnce();
+  });
+
+  it('shows notice texts as text, never as markup', () => {
+    createWebBridge().notifications!.schedule({ id: 1, text: '<img src=x onerror=alert(1)>' });
+    expect(shadeTexts()).toEqual(['<img src=x onerror=alert(1)>']);
+    expect(document.querySelector('#bridge_notice_shade img')).toBeNull();
+  });
+});
+
+describe('web bridge dialogs', () => {
+  it.each([
+    [0, 1],
+    [1, 2],
+  ])('reports button index %i as %i', (index, expected) => {
+    const onResult = vi.fn();
+    createWebBridge().dialogs!.confirm('نص', onResult, 'عنوان', ['الدعم', 'خروج']);
+    const dialog = document.querySelector('[role="alertdialog"]')!;
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement?.textContent).toBe('الدعم');
+    dialog.querySelectorAll('button')[index].click();
+    expect(onResult).toHaveBeenCalledWith(expected);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('reports a dismissal by Escape as 0', () => {
+    const onResult = vi.fn();
+    createWebBridge().dialogs!.confirm('نص', onResult, 'عنوان', ['أ', 'ب']);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(onResult).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('web bridge position and permissions', () => {
+  function stubGeolocation(geolocation: Partial<Geolocation>): void {
+    vi.stubGlobal('navigator', {
+      userAgent: 'test',
+      platform: 'test',
+      geolocation,
+      clipboard: navigator.clipboard,
+    });
+  }
+
+  it("reports a refused location with the phone's message", async () => {
+    stubGeolocation({
+      getCurrentPosition: (_ok, fail) =>
+        fail?.({ code: 1, message: 'User denied', PERMISSION_DENIED: 1 } as GeolocationPositionError),
+    });
+    await expect(createWebBridge().geolocation.getCurrentPosition()).rejects.toEqual({
+      code: 1,
+      message: GEOLOCATION_PERMISSION_MESSAGE,
+    });
+  });
+
+  it('gives the coordinates of a position', async () => {
+    stubGeolocation({
+      getCurrentPosition: (ok) =>
+        ok({ coords: { latitude: 24.7136, longitude: 46.6753 } } as GeolocationPosition),
+    });
+    await expect(createWebBridge().geolocation.getCurrentPosition()).resolves.toEqual({
+      latitude: 24.7136,
+      longitude: 46.6753,
+    });
+  });
+
+  it('answers the permission check', async () => {
+    const bridge = createWebBridge();
+    await settle();
+    await expect(bridge.permissions!.check([PERMISSION.VIBRATE])).resolves.toEqual({ hasPermission: true });
+  });
+});
