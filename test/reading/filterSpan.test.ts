@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filterSpan, filterSpanHisn } from '../../www/scripts/modules/filterSpan';
-import { runsOf, type Run } from './highlightRuns';
+import { runsOf, type Run } from './filterSpanRuns';
 
 const RED = '#b62b2b';
 const GREY = '#797979';

@@ -1,5 +1,62 @@
+// The Quran cards page: a tile per surah, and a card view with its self-starting recording and its
+// eight sections shown through the shared highlighter.
+import { error_handling } from './modules/error_handling';
+import { filterSpan } from './modules/filterSpan';
+import { loadJson } from './modules/loadJson';
 import { currentRoute } from './modules/routes';
+import { CARD_SECTIONS, cardTitle, sectionText, type AlbitaqatCard } from './albitaqatData';
+import { surahDescent, type QuranSurah } from './quranData';
+import { openInnerView, requireElement, setBack, setShown, textElement } from './readingViews';
+
+const ROUTE = '/pages/albitaqat';
+
+function sectionItem(card: AlbitaqatCard, section: (typeof CARD_SECTIONS)[number]): HTMLLIElement {
+  const item = document.createElement('li');
+  item.className = 'albitaqat_section panel';
+  const text = document.createElement('p');
+  text.className = 'albitaqat_section_text';
+  text.append(filterSpan(sectionText(card, section.field)));
+  item.append(textElement('h2', 'albitaqat_section_title', section.title), text);
+  return item;
+}
+
+function showCard(card: AlbitaqatCard): void {
+  openInnerView(requireElement('albitaqat_part1'), requireElement('albitaqat_part2'), cardTitle(card), ROUTE);
+  // The player carries `autoplay`, so it starts by itself once it has a source.
+  const player = requireElement<HTMLAudioElement>('albitaqat_audio');
+  if (card.audio) player.src = String(card.audio);
+  requireElement('albitaqat_data').replaceChildren(
+    ...CARD_SECTIONS.map((section) => sectionItem(card, section)),
+  );
+}
+
+function cardTile(card: AlbitaqatCard, descent: string): HTMLLIElement {
+  const tile = document.createElement('button');
+  tile.type = 'button';
+  tile.className = 'albitaqat_tile';
+  tile.append(
+    textElement('span', 'albitaqat_tile_name', card.surah),
+    textElement('span', 'albitaqat_tile_descent', descent),
+  );
+  tile.addEventListener('click', () => showCard(card));
+  const item = document.createElement('li');
+  item.append(tile);
+  return item;
+}
 
 export async function albitaqat(): Promise<void> {
-  if (currentRoute() !== '/pages/albitaqat') return;
+  if (currentRoute() !== ROUTE) return;
+  try {
+    const loading = requireElement('loading');
+    setShown(loading, true);
+    const cards = await loadJson<AlbitaqatCard[]>('/data/albitaqat.json');
+    const surahs = await loadJson<QuranSurah[]>('/data/quran.json');
+    setBack('/more');
+    // Cards and surah records are matched by position.
+    const tiles = cards.map((card, position) => cardTile(card, surahDescent(surahs, position)));
+    requireElement('albitaqat_index').replaceChildren(...tiles);
+    setShown(loading, false);
+  } catch (failure) {
+    error_handling(failure);
+  }
 }

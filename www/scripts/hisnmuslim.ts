@@ -1,5 +1,75 @@
+// The Hisn al-Muslim page: the index of categories with its search, and a category's supplications,
+// each with its own player, its highlighted text and its repetition count.
+import { error_handling } from './modules/error_handling';
+import { filterSpanHisn } from './modules/filterSpan';
+import { loadJson } from './modules/loadJson';
 import { currentRoute } from './modules/routes';
+import { matchesSearch, repetitionLabel, type HisnCategory, type HisnSupplication } from './hisnmuslimData';
+import { openInnerView, requireElement, setBack, setShown, textElement } from './readingViews';
+
+const ROUTE = '/pages/hisnmuslim';
+
+function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
+  const item = document.createElement('li');
+  item.className = 'hisnmuslim_item panel';
+  const player = document.createElement('audio');
+  player.controls = true;
+  player.setAttribute('controlsList', 'nodownload noplaybackrate');
+  player.setAttribute('disablepictureinpicture', '');
+  player.preload = 'none';
+  if (supplication.audio) player.src = String(supplication.audio);
+  const text = document.createElement('p');
+  text.className = 'hisnmuslim_text zekr_text';
+  text.append(filterSpanHisn(supplication.text));
+  item.append(player, text, textElement('p', 'hisnmuslim_count', repetitionLabel(supplication.count)));
+  return item;
+}
+
+function showCategory(category: HisnCategory): void {
+  openInnerView(
+    requireElement('hisnmuslim_part1'),
+    requireElement('hisnmuslim_part2'),
+    category.category,
+    ROUTE,
+  );
+  requireElement('hisnmuslim_ul_category').replaceChildren(...(category.array ?? []).map(supplicationItem));
+}
+
+function indexRow(category: HisnCategory): HTMLTableRowElement {
+  const row = document.createElement('tr');
+  const title = textElement('button', 'hisnmuslim_category', category.category);
+  title.type = 'button';
+  title.addEventListener('click', () => showCategory(category));
+  const titleCell = document.createElement('td');
+  titleCell.append(title);
+  row.append(textElement('td', 'hisnmuslim_id', category.id), titleCell);
+  return row;
+}
+
+function filterRows(table: HTMLTableElement, search: string): void {
+  for (const row of table.rows) {
+    if (row.cells.length === 0 || row.cells[0].tagName !== 'TD') continue;
+    setShown(row, matchesSearch(row.cells[1]?.textContent ?? '', search));
+  }
+}
 
 export async function hisnmuslim(): Promise<void> {
-  if (currentRoute() !== '/pages/hisnmuslim') return;
+  if (currentRoute() !== ROUTE) return;
+  try {
+    const loading = requireElement('loading');
+    setShown(loading, true);
+    const categories = await loadJson<HisnCategory[]>('/data/hisnmuslim.json');
+    setBack('/more');
+    const table = requireElement<HTMLTableElement>('hisnmuslim_table');
+    const body = table.tBodies[0] ?? table.createTBody();
+    for (const category of categories) body.append(indexRow(category));
+    setShown(loading, false);
+    const search = requireElement<HTMLInputElement>('Search_hisnmuslim');
+    const runSearch = (): void => filterRows(table, search.value);
+    search.addEventListener('keyup', runSearch);
+    // Pasting or a keyboard's suggestion changes the text without a key release.
+    search.addEventListener('input', runSearch);
+  } catch (failure) {
+    error_handling(failure);
+  }
 }

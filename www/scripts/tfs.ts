@@ -1,5 +1,66 @@
+// The simplified tafsir page: a grid of the 114 surahs, and for a chosen surah each verse with its
+// number, its Arabic text and its explanation.
+import { error_handling } from './modules/error_handling';
+import { loadJson } from './modules/loadJson';
 import { currentRoute } from './modules/routes';
+import { verseText, type QuranSurah } from './quranData';
+import { openInnerView, requireElement, setBack, setShown, textElement } from './readingViews';
+import { groupBySurah, tafsirTitle, type TafseerRecord } from './tfsData';
+
+const ROUTE = '/pages/tfs';
+
+function verseBox(record: TafseerRecord, surahNumber: number, surahs: readonly QuranSurah[]): HTMLLIElement {
+  const box = document.createElement('li');
+  box.className = 'tfs_aya panel';
+  box.append(
+    textElement('span', 'tfs_badge', record.aya_no),
+    textElement('p', 'tfs_aya_text quran_text', verseText(surahs, surahNumber, record.aya_no)),
+    textElement('p', 'tfs_aya_tafseer', record.aya_tafseer),
+  );
+  return box;
+}
+
+function showSurah(
+  records: readonly TafseerRecord[],
+  surahNumber: number,
+  surahs: readonly QuranSurah[],
+): void {
+  openInnerView(requireElement('tfs_part1'), requireElement('tfs_part2'), tafsirTitle(records), ROUTE);
+  requireElement('tfs_ayat').replaceChildren(
+    ...records.map((record) => verseBox(record, surahNumber, surahs)),
+  );
+}
+
+function surahTile(
+  records: readonly TafseerRecord[],
+  surahNumber: number,
+  surahs: readonly QuranSurah[],
+): HTMLLIElement {
+  const tile = document.createElement('button');
+  tile.type = 'button';
+  tile.className = 'tfs_tile';
+  tile.append(
+    textElement('span', 'tfs_badge', records[0]?.sura_no),
+    textElement('span', 'tfs_tile_name', records[0]?.sura_name_ar),
+  );
+  tile.addEventListener('click', () => showSurah(records, surahNumber, surahs));
+  const item = document.createElement('li');
+  item.append(tile);
+  return item;
+}
 
 export async function tfs(): Promise<void> {
-  if (currentRoute() !== '/pages/tfs') return;
+  if (currentRoute() !== ROUTE) return;
+  try {
+    const loading = requireElement('loading');
+    setShown(loading, true);
+    const records = await loadJson<TafseerRecord[]>('/data/tafseerMouaser.json');
+    const surahs = await loadJson<QuranSurah[]>('/data/quran.json');
+    setBack('/more');
+    const tiles = groupBySurah(records).map((group, position) => surahTile(group, position + 1, surahs));
+    requireElement('tfs').replaceChildren(...tiles);
+    setShown(loading, false);
+  } catch (failure) {
+    error_handling(failure);
+  }
 }

@@ -1,0 +1,219 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HisnCategory } from '../../www/scripts/hisnmuslimData';
+import { installFakeBridge, loadPage, stubFiles } from '../support/page';
+import { runsOf } from './filterSpanRuns';
+
+const navigate = vi.fn();
+vi.mock('../../www/scripts/modules/routes', async (original) => ({
+  ...(await original<typeof import('../../www/scripts/modules/routes')>()),
+  navigate: (route: string) => navigate(route),
+}));
+
+const { hisnmuslim } = await import('../../www/scripts/hisnmuslim');
+const { matchesSearch } = await import('../../www/scripts/hisnmuslimData');
+
+const MARKUP = '<img src=x onerror=alert(1)>';
+
+function supplication(id: number, text: string, count: number) {
+  return { id, text, count, audio: `https://audio.example/hisn/${id}.mp3`, filename: String(id) };
+}
+
+const CATEGORIES: HisnCategory[] = [
+  {
+    id: 1,
+    category: 'أذكار الاستيقاظ من النوم',
+    audio: '',
+    filename: '',
+    array: [supplication(1, 'الحمد لله', 1)],
+  },
+  {
+    id: 2,
+    category: 'دُعَاءُ الكرب',
+    audio: '',
+    filename: '',
+    array: [supplication(2, 'لا إله إلا (الله) [العظيم]', 3), supplication(3, 'سبحان الله', 100)],
+  },
+  { id: 3, category: 'Morning Adhkar', audio: '', filename: '', array: [] },
+  { id: 4, category: MARKUP, audio: '', filename: '', array: [supplication(4, MARKUP, 1)] },
+];
+
+const table = () => document.getElementById('hisnmuslim_table') as HTMLTableElement;
+const bodyRows = () => [...table().tBodies[0].rows];
+const shownTitles = () =>
+  bodyRows()
+    .filter((row) => !row.classList.contains('hidden'))
+    .map((row) => row.cells[1].textContent);
+const isHidden = (id: string) => document.getElementById(id)!.classList.contains('hidden');
+const back = () => document.getElementById('back')!.click();
+
+async function openPage(data: unknown = CATEGORIES) {
+  loadPage('/pages/hisnmuslim');
+  stubFiles({ '/data/hisnmuslim.json': data as object });
+  const bridge = installFakeBridge();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+  await hisnmuslim();
+  return bridge;
+}
+
+function search(text: string) {
+  const field = document.getElementById('Search_hisnmuslim') as HTMLInputElement;
+  field.value = text;
+  field.dispatchEvent(new KeyboardEvent('keyup', { key: 'a' }));
+}
+
+function openCategory(row: number) {
+  bodyRows()[row].cells[1].querySelector('button')!.click();
+}
+
+beforeEach(() => navigate.mockReset());
+
+describe('Hisn al-Muslim index', () => {
+  it('lists every category with its number and a title button, then hides the loading indicator', async () => {
+    loadPage('/pages/hisnmuslim');
+    stubFiles({ '/data/hisnmuslim.json': CATEGORIES });
+    installFakeBridge();
+    const run = hisnmuslim();
+    expect(isHidden('loading')).toBe(false);
+    await run;
+    expect(bodyRows().map((row) => [row.cells[0].textContent, row.cells[1].textContent])).toEqual(
+      CATEGORIES.map((category) => [String(category.id), category.category]),
+    );
+    expect(bodyRows()[0].cells[1].querySelector('button')?.type).toBe('button');
+    expect(isHidden('loading')).toBe(true);
+    expect(document.getElementById('header_title')!.textContent).toBe('حصن المسلم');
+  });
+
+  it('leads back to the more menu', async () => {
+    await openPage();
+    back();
+    expect(navigate).toHaveBeenCalledWith('/more');
+  });
+
+  it('does nothing on other pages', async () => {
+    loadPage('/pages/tfs');
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    await hisnmuslim();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('Hisn al-Muslim search', () => {
+  it.each([
+    ['part of a title', 'الكرب', ['دُعَاءُ الكرب']],
+    ['the same vowel marks', 'دُعَاءُ', ['دُعَاءُ الكرب']],
+    ['the word without its vowel marks', 'دعاء', []],
+    ['another hamza form', 'الإستيقاظ', []],
+    ['other letter case', 'morning ADH', ['Morning Adhkar']],
+    ['a space that is not in the title', ' الكرب', ['دُعَاءُ الكرب']],
+    ['a leading space before the title', ' أذكار', []],
+    ['a category number', '2', []],
+    ['empty text', '', CATEGORIES.map((category) => category.category)],
+  ])('with %s', async (_case, text, titles) => {
+    await openPage();
+    search('النوم');
+    search(text);
+    expect(shownTitles()).toEqual(titles);
+  });
+
+  it('leaves the head row alone', async () => {
+    await openPage();
+    search('لا يوجد');
+    expect(shownTitles()).toEqual([]);
+    expect(table().tHead!.rows[0].classList.contains('hidden')).toBe(false);
+  });
+
+  it.each([
+    ['title in upper case', 'MORNING', 'morning', true],
+    ['vowel marks differ', 'دُعَاءُ', 'دعاء', false],
+    ['empty search', 'أي عنوان', '', true],
+  ])('matches by rule (%s)', (_case, title, text, found) => {
+    expect(matchesSearch(title, text)).toBe(found);
+  });
+});
+
+describe('Hisn al-Muslim category view', () => {
+  it('shows the category’s supplications with a player, highlighted text and repetition count', async () => {
+    await openPage();
+    openCategory(1);
+    expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
+    expect(isHidden('hisnmuslim_part1')).toBe(true);
+    expect(isHidden('hisnmuslim_part2')).toBe(false);
+    expect(document.getElementById('header_title')!.textContent).toBe('دُعَاءُ الكرب');
+
+    const items = [...document.querySelectorAll('#hisnmuslim_ul_category > li')];
+    expect(items).toHaveLength(2);
+    const player = items[0].querySelector('audio')!;
+    expect(player.getAttribute('src')).toBe('https://audio.example/hisn/2.mp3');
+    expect(player.controls).toBe(true);
+    expect(player.getAttribute('controlslist')).toBe('nodownload noplaybackrate');
+    expect(player.hasAttribute('disablepictureinpicture')).toBe(true);
+    expect(player.preload).toBe('none');
+    expect(player.autoplay).toBe(false);
+    expect(runsOf(items[0].querySelector('.hisnmuslim_text')!)).toEqual([
+      ['لا إله إلا ', null],
+      ['(', '#ffffff'],
+      ['الله', '#b62b2b'],
+      [')', '#ffffff'],
+      [' ', null],
+      ['[العظيم]', '#797979'],
+    ]);
+    expect(items.map((item) => item.querySelector('.hisnmuslim_count')!.textContent)).toEqual([
+      'التكرار : 3',
+      'التكرار : 100',
+    ]);
+  });
+
+  it('leads back to a fresh index of the page', async () => {
+    await openPage();
+    openCategory(0);
+    back();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('/pages/hisnmuslim');
+  });
+
+  it('does not react to a tap on the number cell', async () => {
+    await openPage();
+    bodyRows()[0].cells[0].click();
+    expect(isHidden('hisnmuslim_part1')).toBe(false);
+    expect(isHidden('hisnmuslim_part2')).toBe(true);
+  });
+
+  it('shows markup in the data as literal text', async () => {
+    await openPage();
+    expect(table().querySelector('img')).toBeNull();
+    expect(bodyRows()[3].cells[1].textContent).toBe(MARKUP);
+    openCategory(3);
+    expect(document.getElementById('header_title')!.textContent).toBe(MARKUP);
+    const list = document.getElementById('hisnmuslim_ul_category')!;
+    expect(list.querySelector('img')).toBeNull();
+    expect(list.querySelector('.hisnmuslim_text')!.textContent).toBe(MARKUP);
+  });
+});
+
+describe('Hisn al-Muslim failures', () => {
+  it('reports a file that cannot be read; the loading indicator stays and back and search do nothing', async () => {
+    const bridge = await openPage(new TypeError('Failed to fetch'));
+    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+      'message: Failed to fetch\ncode: null\npath: /pages/hisnmuslim',
+    ]);
+    expect(isHidden('loading')).toBe(false);
+    back();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps the rows built before a broken category', async () => {
+    const bridge = await openPage([CATEGORIES[0], null, CATEGORIES[2]]);
+    expect(bridge.confirms).toHaveLength(1);
+    expect(bodyRows().map((row) => row.cells[1].textContent)).toEqual([CATEGORIES[0].category]);
+    expect(isHidden('loading')).toBe(false);
+    search('لا يوجد');
+    expect(shownTitles()).toEqual([CATEGORIES[0].category]);
+  });
+
+  it('reports data that is not JSON', async () => {
+    const bridge = await openPage('not json');
+    expect(bridge.confirms).toHaveLength(1);
+    expect(bodyRows()).toHaveLength(0);
+  });
+});
