@@ -2,6 +2,32 @@
 // writes them; every stored value is text.
 import type { Options } from './adhanModule';
 
+/** The calculation methods offered, by the calculator's name, with their labels, in screen order. */
+export const CALCULATION_METHODS = [
+  ['MuslimWorldLeague', 'رابطة العالم الإسلامي'],
+  ['Egyptian', 'الهيئة المصرية العامة للمساحة'],
+  ['Karachi', 'جامعة العلوم الإسلامية بكراتشي'],
+  ['UmmAlQura', 'جامعة أم القرى بمكة المكرمة'],
+  ['Dubai', 'دبي'],
+  ['Qatar', 'قطر'],
+  ['Kuwait', 'الكويت'],
+  ['Singapore', 'سنغافورة وماليزيا وإندونيسيا'],
+  ['Turkey', 'طريقة ديانت المستخدمة في تركيا'],
+  ['Tehran', 'معهد الجيوفيزياء بجامعة طهران'],
+  ['NorthAmerica', 'يمكن استخدامه لأمريكا الشمالية'],
+] as const;
+
+export const TWILIGHTS = [
+  ['General', 'مزيج بين الأحمر والأبيض'],
+  ['Ahmer', 'أحمر'],
+  ['Abyad', 'أبيض'],
+] as const;
+
+export const MADHABS = [
+  ['Shafi', 'الشافعي'],
+  ['Hanafi', 'الحنفي'],
+] as const;
+
 export const LIST_DEFAULTS = {
   Calculation_settings: 'UmmAlQura',
   Shafaq_settings: 'General',

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  adhanModule,
+  clockText,
+  durationText,
+  INVALID_TIME,
+  PRAYER_NAMES,
+  WEEKDAYS,
+  type Options,
+  type PrayerTimesData,
+} from '../../www/scripts/modules/adhanModule';
+import { installFakeBridge } from '../support/page';
+
+const RIYADH: Options = {
+  Calculation: 'UmmAlQura',
+  latitude: 24.7136,
+  longitude: 46.6753,
+  timezone: 'Asia/Riyadh',
+  Madhab: 'Shafi',
+  Shafaq: 'General',
+  fajr: 0,
+  sunrise: 0,
+  dhuhr: 0,
+  asr: 0,
+  maghrib: 0,
+  isha: 0,
+};
+
+/** 2024-03-11 (1 Ramadan 1445) at the given UTC time; Riyadh is UTC+3 all year. */
+const onMarch11 = (utcTime: string) => new Date(`2024-03-11T${utcTime}Z`);
+
+function recordAt(instant: Date, options: Partial<Options> = {}): PrayerTimesData {
+  vi.setSystemTime(instant);
+  const record = adhanModule({ ...RIYADH, ...options });
+  if (!record) throw new Error('no record');
+  return record;
+}
+
+const sixTimes = (record: PrayerTimesData) => PRAYER_NAMES.map((name) => record[name]);
+
+/** Minutes of the day of a "h:mm AM" text. */
+function minutesOf(text: string): number {
+  const [, hour, minute, half] = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(text)!;
+  return (Number(hour) % 12) * 60 + Number(minute) + (half === 'PM' ? 720 : 0);
+}
+
+/** The instant of a Riyadh clock text on 2024-03-11. */
+const riyadhInstant = (text: string) => onMarch11('00:00:00').getTime() + (minutesOf(text) - 180) * 60_000;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('adhanModule', () => {
+  it('makes every field in its display form', () => {
+    const record = recordAt(onMarch11('06:04:09'));
+    for (const time of sixTimes(record)) expect(time).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
+    expect(record).toMatchObject({
+      timezone: 'Asia/Riyadh',
+      data_hijri: '1445/9/1',
+      data_Gregorian: '2024/3/11',
+      hour_minutes: '9:04',
+      seconds: '09 AM',
+    });
+    expect(record.remainingNext).toMatch(/^[0-9:]+$/);
+  });
+
+  it('gives NorthAmerica parameters for that name and for names the calculator does not know', () => {
+    const at = onMarch11('06:00:00');
+    const northAmerica = sixTimes(recordAt(at, { Calculation: 'NorthAmerica' }));
+    expect(northAmerica).not.toEqual(sixTimes(recordAt(at)));
+    for (const name of ['', 'ummalqura', 'toString', '__proto__']) {
+      expect(sixTimes(recordAt(at, { Calculation: name }))).toEqual(northAmerica);
+    }
+  });
+
+  it('gives a later asr for Hanafi, and takes a lower-case name as Shafi', () => {
+    const at = onMarch11('06:00:00');
+    const shafi = recordAt(at, { Madhab: 'Shafi' });
+    const hanafi = recordAt(at, { Madhab: 'Hanafi' });
+    expect(minutesOf(hanafi.asr)).toBeGreaterThan(minutesOf(shafi.asr));
+    expect(recordAt(at, { Madhab: 'hanafi' }).asr).toBe(shafi.asr);
+  });
+
+  it.each(['fajr', 'sunrise'] as const)('moves only %s by its adjustment of 5 minutes', (name) => {
+    const at = onMarch11('00:30:00');
+    const plain = recordAt(at);
+    const moved = recordAt(at, { [name]: 5 });
+    for (const prayer of PRAYER_NAMES) {
+      expect(minutesOf(moved[prayer]) - minutesOf(plain[prayer])).toBe(prayer === name ? 5 : 0);
+    }
+  });
+
+  it('takes the twilight variant only from the three known names', () => {
+    // The twilight variant matters to the Moonsighting Committee parameters.
+    const at = onMarch11('06:00:00');
+    const isha = (Shafaq: string) => recordAt(at, { Calculation: 'MoonsightingCommittee', Shafaq }).isha;
+    expect(isha('Abyad')).not.toBe(isha('Ahmer'));
+    expect(isha('abyad')).toBe(isha('General'));
+  });
+
+  it.each([
+    [2 * 3600 + 15 * 60 + 9, '02:15:09'],
+    [45 * 60 + 10, '45:10'],
+  ])('counts %i seconds to the next prayer as %s', (seconds, text) => {
+    const dhuhr = riyadhInstant(recordAt(onMarch11('06:00:00')).dhuhr);
+    const record = recordAt(new Date(dhuhr - seconds * 1000));
+    expect(record.nextPrayer).toBe('dhuhr');
+    expect(record.remainingNext).toBe(text);
+  });
+
+  it('names no prayer of the six between isha and midnight', () => {
+    const isha = riyadhInstant(recordAt(onMarch11('06:00:00')).isha);
+    const record = recordAt(new Date(isha + 60_000));
+    expect(PRAYER_NAMES).not.toContain(record.nextPrayer);
+    expect(record.remainingNext).toBe('');
+    expect(record.isha).toMatch(/ PM$/);
+  });
+
+  it('names the following prayer once a prayer time has passed', () => {
+    const asr = riyadhInstant(recordAt(onMarch11('06:00:00')).asr);
+    expect(recordAt(new Date(asr - 1000)).nextPrayer).toBe('asr');
+    expect(recordAt(new Date(asr + 1000)).nextPrayer).toBe('maghrib');
+  });
+
+  it('follows the stored zone for the clock, dates and times, and the device for the weekday', () => {
+    // 22:30 UTC on Monday 11 March is already 01:30 on Tuesday 12 March in Riyadh.
+    const instant = onMarch11('22:30:00');
+    const record = recordAt(instant);
+    expect(record).toMatchObject({ hour_minutes: '1:30', seconds: '00 AM', data_Gregorian: '2024/3/12' });
+    expect(record.data_hijri).toBe('1445/9/2');
+    expect(record.today).toBe(WEEKDAYS[instant.getDay()]);
+    const inNewYork = recordAt(instant, { timezone: 'America/New_York' });
+    expect(inNewYork).toMatchObject({ hour_minutes: '6:30', seconds: '00 PM', data_Gregorian: '2024/3/11' });
+    // The same instants, three hours earlier by the clock of New York on daylight time (UTC−4).
+    expect(minutesOf(inNewYork.fajr)).toBe((minutesOf(record.fajr) - 7 * 60 + 1440) % 1440);
+  });
+
+  it('gives the same times all day on a day with a daylight-saving change', () => {
+    // New York moves its clocks from 2:00 to 3:00 on 10 March 2024; the device's date stays the same.
+    const newYork = { latitude: 40.7128, longitude: -74.006, timezone: 'America/New_York' };
+    const beforeChange = recordAt(new Date('2024-03-10T06:00:00Z'), newYork);
+    const afterChange = recordAt(new Date('2024-03-10T20:00:00Z'), newYork);
+    expect(sixTimes(beforeChange)).toEqual(sixTimes(afterChange));
+    expect(beforeChange.hour_minutes).toBe('1:00');
+    expect(afterChange.hour_minutes).toBe('4:00');
+  });
+
+  it('leaves a time unadjusted by an adjustment that is no number', () => {
+    const at = onMarch11('06:00:00');
+    expect(sixTimes(recordAt(at, { fajr: NaN, isha: NaN }))).toEqual(sixTimes(recordAt(at)));
+  });
+
+  it('shows placeholders for times that cannot be computed from a coordinate that is no number', () => {
+    const at = onMarch11('06:00:00');
+    const badPlace = recordAt(at, { longitude: NaN });
+    expect(sixTimes(badPlace)).toEqual(Array(6).fill(INVALID_TIME));
+    expect(badPlace.nextPrayer).toBe('none');
+  });
+
+  it('reports a failing computation once per page and computes again on the next call', async () => {
+    const bridge = installFakeBridge();
+    vi.setSystemTime(onMarch11('06:00:00'));
+    for (let tick = 0; tick < 5; tick++)
+      expect(adhanModule({ ...RIYADH, timezone: 'Mars/Olympus' })).toBeUndefined();
+    await vi.waitFor(() => expect(bridge.confirms).toHaveLength(1));
+    expect(bridge.confirms[0].message).toContain('Mars/Olympus');
+    expect(adhanModule(RIYADH)?.data_Gregorian).toBe('2024/3/11');
+    expect(adhanModule({ ...RIYADH, timezone: 'Mars/Olympus' })).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bridge.confirms).toHaveLength(1);
+  });
+});
+
+describe('clockText', () => {
+  it.each([
+    ['2024-03-11T01:07:00Z', '4:07 AM'],
+    ['2024-03-11T09:15:59Z', '12:15 PM'],
+    ['2024-03-10T21:00:00Z', '12:00 AM'],
+    ['2024-03-11T20:59:00Z', '11:59 PM'],
+  ])('writes %s in Riyadh as %s', (instant, text) => {
+    expect(clockText(new Date(instant), 'Asia/Riyadh')).toBe(text);
+  });
+});
+
+describe('durationText', () => {
+  it.each([
+    [8_109_000, '02:15:09'],
+    [2_710_000, '45:10'],
+    [30_000, '30'],
+    [5_000, '05'],
+    [3_600_000, '01:00:00'],
+    [9_400, '10'],
+    [0, '00'],
+  ])('writes %i ms as %s', (milliseconds, text) => {
+    expect(durationText(milliseconds)).toBe(text);
+  });
+});
