@@ -1,5 +1,29 @@
-import { currentRoute } from './modules/routes';
+// The names of God: one box per name, the name in a badge above its explanation.
+import { element, requireElement } from './modules/elements';
+import { error_handling } from './modules/error_handling';
+import { loadJson } from './modules/loadJson';
+import { currentRoute, navigate } from './modules/routes';
+
+/** One record of data/Names_Of_Allah.json. */
+export interface NameOfAllah {
+  id: number;
+  name: string;
+  text: string;
+}
+
+function nameBox(record: NameOfAllah): HTMLElement {
+  const box = element('li', 'allah_box');
+  box.append(element('h2', 'allah_name', record.name), element('p', 'allah_text', record.text));
+  return box;
+}
 
 export async function allah(): Promise<void> {
   if (currentRoute() !== '/pages/allah') return;
+  try {
+    const names = await loadJson<NameOfAllah[]>('/data/Names_Of_Allah.json');
+    requireElement('back').addEventListener('click', () => navigate('/more'));
+    requireElement('allah_names').append(...names.map(nameBox));
+  } catch (failure) {
+    error_handling(failure);
+  }
 }

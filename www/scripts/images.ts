@@ -1,5 +1,112 @@
-import { currentRoute } from './modules/routes';
+// The image gallery: pictures newest first, four at a time, each with a download button; an overlay
+// stands in for the page while the device is offline.
+import { BATCH_SIZE, downloadName, nextBatch, pictureAddress } from './modules/gallery';
+import { Downloader } from './modules/Downloader';
+import { element, iconButton, requireElement } from './modules/elements';
+import { error_handling } from './modules/error_handling';
+import { loadJson } from './modules/loadJson';
+import { currentRoute, navigate } from './modules/routes';
+
+const ROUTE = '/pages/images';
+export const DEFAULT_PICTURE = '/img/default-image.png';
+const RELOAD_CHECK_MS = 1000;
+const CONNECTIVITY_CHECK_MS = 2000;
+const HIDE_MORE_AFTER_MS = 1000;
+
+/** Sets the picture's address and settles with whether it loaded. No time limit: it waits either way. */
+function loadPicture(picture: HTMLImageElement, address: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    picture.addEventListener('load', () => resolve(true), { once: true });
+    picture.addEventListener('error', () => resolve(false), { once: true });
+    picture.src = address;
+  });
+}
+
+async function openGallery(): Promise<void> {
+  const loading = requireElement('loading');
+  const list = requireElement('images');
+  const more = requireElement('images_more_button');
+  const offline = requireElement('alert_offline');
+  // The content area is a stacking context of its own; the overlay must cover header and footer too.
+  document.body.append(offline);
+  loading.classList.remove('hidden');
+  requireElement('back').addEventListener('click', () => navigate('/more'));
+
+  if (!navigator.onLine) {
+    offline.classList.remove('hidden');
+    setInterval(() => {
+      if (navigator.onLine) navigate(ROUTE);
+    }, RELOAD_CHECK_MS);
+    return;
+  }
+
+  const entries = await loadJson<string[]>('/data/images.json');
+  let shown = 0;
+  let fileCounter = 1;
+  let batchLoading = false;
+  const download = (address: string) => {
+    Downloader(address, downloadName(fileCounter, address));
+    fileCounter += 1;
+  };
+
+  const addPicture = async (entry: string) => {
+    const box = element('li', 'image_box');
+    const picture = element('img', 'image_picture');
+    picture.alt = 'صورة';
+    box.append(picture);
+    list.append(box);
+    const address = pictureAddress(entry, location.href);
+    if (!(address && (await loadPicture(picture, address)))) {
+      picture.src = DEFAULT_PICTURE;
+      picture.alt = 'Image not available';
+    }
+    box.classList.add('image_box_ready');
+    const button = iconButton('image_download', '/img/download.png', 'تنزيل الصورة');
+    if (address) button.addEventListener('click', () => download(address));
+    else button.disabled = true;
+    box.append(button);
+  };
+  const addBatch = async (batch: string[]) => {
+    for (const entry of batch) await addPicture(entry);
+  };
+
+  const first = nextBatch(entries, 0);
+  shown = first.length;
+  await addBatch(first);
+  more.classList.toggle('hidden', entries.length <= BATCH_SIZE);
+  loading.classList.add('hidden');
+
+  more.addEventListener('click', () => {
+    // A press while a batch is still loading is ignored, which keeps the list newest first.
+    if (batchLoading) return;
+    const batch = nextBatch(entries, shown);
+    fileCounter += batch.length;
+    shown += batch.length;
+    batchLoading = true;
+    addBatch(batch)
+      .finally(() => (batchLoading = false))
+      .then(() =>
+        setTimeout(() => {
+          if (shown >= entries.length) more.classList.add('hidden');
+        }, HIDE_MORE_AFTER_MS),
+      )
+      .catch((failure: unknown) => console.log('تعذر عرض الصور', failure));
+  });
+
+  setInterval(() => {
+    const online = navigator.onLine;
+    offline.classList.toggle('hidden', online);
+    list.classList.toggle('hidden', !online);
+    if (!online) more.classList.add('hidden');
+    else if (shown < entries.length) more.classList.remove('hidden');
+  }, CONNECTIVITY_CHECK_MS);
+}
 
 export async function images(): Promise<void> {
-  if (currentRoute() !== '/pages/images') return;
+  if (currentRoute() !== ROUTE) return;
+  try {
+    await openGallery();
+  } catch (failure) {
+    error_handling(failure);
+  }
 }

@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AdhkarItem, AdhkarMenu } from '../../www/scripts/modules/adhkarData';
+import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
+
+const { adhkar } = await import('../../www/scripts/adhkar');
+
+const item = (id: number, repetition: number, more: Partial<AdhkarItem> = {}): AdhkarItem => ({
+  id,
+  title: `ذكر ${id}`,
+  adhkar: `نص الذكر ${id}`,
+  description: `فضل الذكر ${id}`,
+  source: `المصدر ${id}`,
+  repetition,
+  ...more,
+});
+const section = (id: number, array: AdhkarItem[]) => ({ id, category: `قسم ${id}`, icon: '', array });
+const MENU: AdhkarMenu = {
+  morning: section(1, [item(1, 3), item(2, 1, { description: '' })]),
+  evening: section(2, []),
+  prayer: section(5, [item(1, 10)]),
+};
+
+/** Opens the route and runs the module through its one-second loading pause. */
+async function openPage(route: string, menu: unknown = MENU) {
+  loadPage(route);
+  stubFiles({ '/data/adhkarMenu.json': menu as object });
+  const bridge = installFakeBridge();
+  const running = adhkar();
+  await vi.advanceTimersByTimeAsync(1000);
+  await running;
+  return bridge;
+}
+
+const cards = () => [...document.querySelectorAll<HTMLElement>('#content .zekr_card')];
+const count = (card: HTMLElement) => card.querySelector('.zekr_count')!.textContent;
+const total = () => localStorage.getItem('adhkarRepeat');
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('an adhkar page', () => {
+  it('builds one card per item, in order, with its parts in order', async () => {
+    await openPage('/pages/adhkar/morning');
+    expect(cards()).toHaveLength(2);
+    const parts = [...cards()[0].children];
+    expect(parts.map((part) => part.className)).toEqual([
+      'zekr_text zekr_card_text',
+      'zekr_card_description',
+      'zekr_card_source',
+      'zekr_counter',
+      'zekr_copy',
+      'zekr_reset',
+    ]);
+    expect(parts.slice(0, 4).map((part) => part.textContent)).toEqual([
+      'نص الذكر 1',
+      'فضل الذكر 1',
+      'المصدر 1',
+      'التكرار: 3',
+    ]);
+    expect(parts[4].querySelector('img')!.getAttribute('src')).toBe('/img/copy.png');
+    expect(parts[5].querySelector('img')!.getAttribute('src')).toBe('/img/repetition.svg');
+    for (const button of parts.slice(3)) expect(button.tagName).toBe('BUTTON');
+    expect(parts[4].getAttribute('aria-label')).toBeTruthy();
+    expect(parts[5].getAttribute('aria-label')).toBeTruthy();
+  });
+
+  it('shows the loading indicator for one second, and the module ends after it', async () => {
+    loadPage('/pages/adhkar/morning');
+    stubFiles({ '/data/adhkarMenu.json': MENU });
+    installFakeBridge();
+    let finished = false;
+    void adhkar().then(() => (finished = true));
+    await vi.advanceTimersByTimeAsync(0);
+    const loading = document.getElementById('loading')!;
+    expect(loading.classList.contains('hidden')).toBe(false);
+    expect(cards()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(finished).toBe(false);
+    expect(loading.classList.contains('hidden')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loading.classList.contains('hidden')).toBe(true);
+    expect(finished).toBe(true);
+  });
+
+  it('leaves a page of an empty section empty, after the same pause', async () => {
+    await openPage('/pages/adhkar/evening');
+    expect(document.getElementById('content')!.children).toHaveLength(0);
+    expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
+  });
+
+  it('builds nothing on a route the menu does not name', async () => {
+    loadPage('/pages/adhkar/sleeping');
+    stubFiles({ '/data/adhkarMenu.json': MENU });
+    installFakeBridge();
+    await adhkar();
+    expect(cards()).toHaveLength(0);
+    expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
+  });
+
+  it('reports a menu that cannot be read instead of stopping the later modules', async () => {
+    loadPage('/pages/settings');
+    stubFiles({ '/data/adhkarMenu.json': '{ not json' });
+    const bridge = installFakeBridge();
+    await expect(adhkar()).resolves.toBeUndefined();
+    expect(bridge.confirms).toHaveLength(1);
+    expect(bridge.confirms[0].message).toMatch(/path: \/pages\/settings$/);
+  });
+
+  it('shows markup in the data as literal text', async () => {
+    const markup = '<img src=x onerror=alert(1)>';
+    await openPage('/pages/adhkar/morning', {
+      morning: section(1, [item(1, 1, { adhkar: markup, description: markup, source: markup })]),
+    });
+    const [card] = cards();
+    for (const selector of ['.zekr_card_text', '.zekr_card_description', '.zekr_card_source']) {
+      expect(card.querySelector(selector)!.textContent).toBe(markup);
+    }
+    expect(card.querySelectorAll('img')).toHaveLength(2);
+  });
+});
+
+describe('counting on a card', () => {
+  it('counts down to 0 and no further, adding each counted tap to the total', async () => {
+    await openPage('/pages/adhkar/morning');
+    const [card] = cards();
+    card.querySelector<HTMLElement>('.zekr_card_text')!.click();
+    expect(count(card)).toBe('2');
+    expect(total()).toBe('1');
+    card.click();
+    card.querySelector<HTMLElement>('.zekr_counter')!.click();
+    expect(count(card)).toBe('0');
+    expect(total()).toBe('3');
+    expect(card.classList.contains('zekr_card_done')).toBe(true);
+    card.click();
+    expect(count(card)).toBe('0');
+    expect(total()).toBe('3');
+  });
+
+  it('resets to the repetition with the normal look, leaving the total alone', async () => {
+    await openPage('/pages/adhkar/morning');
+    const [card] = cards();
+    for (let i = 0; i < 3; i++) card.click();
+    card.querySelector<HTMLElement>('.zekr_reset')!.click();
+    expect(count(card)).toBe('3');
+    expect(card.classList.contains('zekr_card_done')).toBe(false);
+    expect(total()).toBe('3');
+    card.click();
+    expect(count(card)).toBe('2');
+  });
+
+  it.each(['.zekr_reset', '.zekr_copy'])('a tap on %s never counts', async (selector) => {
+    await openPage('/pages/adhkar/morning');
+    const [card] = cards();
+    card.querySelector<HTMLElement>(selector)!.click();
+    card.querySelector<HTMLElement>(`${selector} img`)!.click();
+    expect(count(card)).toBe('3');
+    expect(total()).toBeNull();
+  });
+
+  it.each([
+    [null, '1'],
+    ['', '1'],
+    ['not a number', '1'],
+    ['41', '42'],
+  ])('a stored total of %j becomes %j', async (stored, next) => {
+    if (stored !== null) localStorage.setItem('adhkarRepeat', stored);
+    await openPage('/pages/adhkar/morning');
+    cards()[0].click();
+    expect(total()).toBe(next);
+  });
+
+  it('keeps every card on its own count', async () => {
+    await openPage('/pages/adhkar/morning');
+    const [first, second] = cards();
+    second.click();
+    first.click();
+    expect([count(first), count(second)]).toEqual(['2', '0']);
+    expect(first.classList.contains('zekr_card_done')).toBe(false);
+    expect(second.classList.contains('zekr_card_done')).toBe(true);
+  });
+});
+
+describe('copying a card', () => {
+  it('copies the card text with the data repetition, not the count left, and says so for a second', async () => {
+    const bridge = await openPage('/pages/adhkar/morning');
+    const [, card] = cards();
+    card.click();
+    card.querySelector<HTMLElement>('.zekr_copy')!.click();
+    await settle();
+    expect(bridge.clipboardTexts).toEqual([
+      'نص الذكر 2\n\n__________\n\n\n・ المصدر: المصدر 2\n・ التكرار: 1\n\n\n#تطبيق_ميزانور',
+    ]);
+    const overlay = document.getElementById('alert')!;
+    expect(overlay.classList.contains('hidden')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(overlay.classList.contains('hidden')).toBe(true);
+  });
+
+  it('two copies within a second share the overlay: the first timer hides it', async () => {
+    await openPage('/pages/adhkar/morning');
+    const copy = cards()[0].querySelector<HTMLElement>('.zekr_copy')!;
+    copy.click();
+    await vi.advanceTimersByTimeAsync(600);
+    copy.click();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(document.getElementById('alert')!.classList.contains('hidden')).toBe(true);
+  });
+
+  it('claims nothing when the phone has no clipboard', async () => {
+    loadPage('/pages/adhkar/morning');
+    stubFiles({ '/data/adhkarMenu.json': MENU });
+    installFakeBridge({ without: ['clipboard'] });
+    const running = adhkar();
+    await vi.advanceTimersByTimeAsync(1000);
+    await running;
+    cards()[0].querySelector<HTMLElement>('.zekr_copy')!.click();
+    await settle();
+    expect(document.getElementById('alert')!.classList.contains('hidden')).toBe(true);
+  });
+});

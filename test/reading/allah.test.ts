@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeBridge, loadPage, stubFiles } from '../support/page';
+
+const navigate = vi.fn();
+vi.mock('../../www/scripts/modules/routes', async (original) => ({
+  ...(await original<typeof import('../../www/scripts/modules/routes')>()),
+  navigate: (route: string) => navigate(route),
+}));
+
+const { allah } = await import('../../www/scripts/allah');
+
+const NAMES = [
+  { id: 7, name: 'الرَّحْمَنُ', text: 'ذو الرحمة الواسعة.' },
+  { id: 2, name: 'الرَّحِيمُ', text: 'الموصل رحمته إلى عباده.' },
+  { id: 1, name: 'المَلِكُ', text: 'المالك لكل شيء.' },
+];
+
+async function openNames(names: unknown = NAMES) {
+  loadPage('/pages/allah');
+  stubFiles({ '/data/Names_Of_Allah.json': names as object });
+  const bridge = installFakeBridge();
+  await allah();
+  return bridge;
+}
+
+const boxes = () => [...document.querySelectorAll('#allah_names > li')];
+
+beforeEach(() => navigate.mockReset());
+
+describe('the names of God', () => {
+  it('shows a box per record in list order, whatever the ids, the name above its text', async () => {
+    await openNames();
+    expect(boxes().map((box) => [...box.children].map((part) => part.textContent))).toEqual(
+      NAMES.map(({ name, text }) => [name, text]),
+    );
+    expect(boxes()[0].firstElementChild!.tagName).toBe('H2');
+  });
+
+  it('leads back to the more menu once the data is read', async () => {
+    await openNames();
+    document.getElementById('back')!.click();
+    expect(navigate).toHaveBeenCalledWith('/more');
+  });
+
+  it('reports a failed read, and the back image then does nothing', async () => {
+    const bridge = await openNames(new TypeError('Failed to fetch'));
+    expect(bridge.confirms[0].message).toBe('message: Failed to fetch\ncode: null\npath: /pages/allah');
+    document.getElementById('back')!.click();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('reports a missing list', async () => {
+    loadPage('/pages/allah');
+    document.getElementById('allah_names')!.remove();
+    stubFiles({ '/data/Names_Of_Allah.json': NAMES });
+    const bridge = installFakeBridge();
+    await allah();
+    expect(bridge.confirms[0].message).toContain('missing element #allah_names');
+  });
+
+  it('shows markup in the data as literal text', async () => {
+    const markup = '<img src=x onerror=alert(1)>';
+    await openNames([{ id: 1, name: markup, text: markup }]);
+    expect(boxes()[0].textContent).toBe(markup + markup);
+    expect(document.querySelectorAll('#allah_names img')).toHaveLength(0);
+  });
+
+  it('does nothing on other routes', async () => {
+    loadPage('/pages/sabha');
+    const read = vi.fn();
+    vi.stubGlobal('fetch', read);
+    installFakeBridge();
+    await allah();
+    expect(read).not.toHaveBeenCalled();
+  });
+});
