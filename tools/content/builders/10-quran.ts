@@ -1,0 +1,31 @@
+// data/quran.json from the quran-json package: the 114 surahs in order, each with its place of revelation
+// and its verses.
+import type { QuranJsonChapter } from '../sources/forms';
+import { produce } from '../sources/output';
+import { quranPackage } from '../sources/quranPackage';
+import { settingsFromEnv, type ContentSettings } from '../sources/settings';
+import type { QuranSurah } from '../validate';
+
+const DESCENT = { meccan: 'مكية', medinan: 'مدنية' } as const;
+
+export function quranSurahs(chapters: QuranJsonChapter[]): QuranSurah[] {
+  return chapters.map((chapter) => ({
+    id: chapter.id,
+    name: chapter.name,
+    verses_count: chapter.verses.length,
+    descent: DESCENT[chapter.type],
+    array_verses: [chapter.verses.map((verse) => ({ id: verse.id, ar: verse.text }))],
+  }));
+}
+
+export default function buildQuran(settings: ContentSettings = settingsFromEnv()): void {
+  const quran = quranPackage();
+  produce(settings.dataDir, 'quran.json', import.meta.url, [quran], () => {
+    const surahs = quranSurahs(quran.chapters());
+    const verses = surahs.reduce((sum, surah) => sum + surah.verses_count, 0);
+    return {
+      data: surahs,
+      summary: `${surahs.length} surahs, ${verses} verses (quran-json ${quran.version})`,
+    };
+  });
+}

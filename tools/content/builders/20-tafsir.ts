@@ -1,0 +1,47 @@
+// data/tafseerMouaser.json from the tafsir-muyassar source: one record per verse, surah after surah and verse
+// after verse, with the text as published and the surah's name from the Quran package. The source files
+// list their verses in text order (1, 10, 100, …), so each surah is put in verse order here.
+import { TAFSIR_MUYASSAR, tafsirPath } from '../sources/catalogue';
+import { parseTafsirSurah, SourceFormError, type TafsirAyah } from '../sources/forms';
+import { locate, requireText } from '../sources/locate';
+import { produce } from '../sources/output';
+import { quranPackage } from '../sources/quranPackage';
+import { settingsFromEnv, type ContentSettings } from '../sources/settings';
+import type { TafsirRecord } from '../validate';
+
+/** `surahs`: the verses of each surah read, in any order; `names[n - 1]`: the name of surah n. */
+export function tafsirRecords(surahs: TafsirAyah[][], names: string[]): TafsirRecord[] {
+  return surahs.flatMap((ayahs) => {
+    const ordered = [...ayahs].sort((a, b) => a.ayah - b.ayah);
+    ordered.forEach((ayah, index) => {
+      if (index > 0 && ordered[index - 1].ayah === ayah.ayah) {
+        throw new SourceFormError(`tafsir-muyassar: verse ${ayah.surah}:${ayah.ayah} appears twice`);
+      }
+    });
+    return ordered.map((ayah) => ({
+      sura_no: ayah.surah,
+      sura_name_ar: names[ayah.surah - 1] ?? '',
+      aya_no: ayah.ayah,
+      aya_tafseer: ayah.text,
+    }));
+  });
+}
+
+export default async function buildTafsir(settings: ContentSettings = settingsFromEnv()): Promise<void> {
+  const tafsir = await locate(TAFSIR_MUYASSAR, settings);
+  const quran = quranPackage();
+  produce(settings.dataDir, 'tafseerMouaser.json', import.meta.url, [tafsir, quran], () => {
+    const surahs: TafsirAyah[][] = [];
+    for (let surah = 1; surah <= 114; surah += 1) {
+      const path = tafsirPath(surah);
+      // A sample holds only a few surahs; a complete copy must hold every one.
+      const text = tafsir.origin === 'sample' ? tafsir.read(path) : requireText(tafsir, path);
+      if (text !== undefined) surahs.push(parseTafsirSurah(text, surah));
+    }
+    const records = tafsirRecords(
+      surahs,
+      quran.chapters().map((chapter) => chapter.name),
+    );
+    return { data: records, summary: `${records.length} verses from ${surahs.length} surah(s)` };
+  });
+}
