@@ -1,1 +1,219 @@
-export async function notification(): Promise<void> {}
+// The adhan and iqama alerts. On every companion page a 6-second loop compares the clock with the five
+// prayer times; at a prayer's minute it plays the adhan with a stop notice and, some minutes later,
+// the iqama. The alerts live in the page: nothing is handed to the phone's scheduler.
+import type { NoticeOptions } from './bridge/PhoneBridge';
+import { adhanModule, clockText, type Options, type PrayerTimesData } from './modules/adhanModule';
+import { deviceTimeZone, getGPS, storePosition } from './modules/getGPS';
+import { error_handling } from './modules/error_handling';
+import {
+  ClickEvent,
+  NOTICE_SMALL_ICON,
+  cancelLocalNotification,
+  scheduleLocalNotification,
+} from './modules/LocalNotification';
+
+export interface AlertPrayer {
+  key: 'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
+  /** Name in the notices. */
+  name: string;
+  sound: string;
+  iqamaMinutes: number;
+}
+
+/** The prayers that give alerts, in the order they are compared. Sunrise gives none. */
+export const ALERT_PRAYERS: readonly AlertPrayer[] = [
+  { key: 'fajr', name: 'الفجر', sound: '/mp3/002.mp3', iqamaMinutes: 25 },
+  { key: 'dhuhr', name: 'الظهر', sound: '/mp3/001.mp3', iqamaMinutes: 20 },
+  { key: 'asr', name: 'العصر', sound: '/mp3/001.mp3', iqamaMinutes: 20 },
+  { key: 'maghrib', name: 'المغرب', sound: '/mp3/001.mp3', iqamaMinutes: 10 },
+  { key: 'isha', name: 'العشاء', sound: '/mp3/001.mp3', iqamaMinutes: 20 },
+];
+
+export const IQAMA_SOUND = '/mp3/iiqama.mp3';
+export const ADHAN_NOTICE_ID = 5;
+export const IQAMA_NOTICE_ID = 123;
+export const ADHAN_STOP_ACTION = 'closeAudio';
+/** Stored "true" while an adhan is under way, so that a page change in the minute does not restart it. */
+export const ADHAN_FLAG_KEY = 'AdhanPlaying';
+
+const LOOP_MS = 6000;
+const FLAG_CLEAR_MS = 70_000;
+
+const OFF_TEXTS = ['false', 'null', 'NaN', 'undefined', '0'];
+
+/** `notifications_adhan`: on when absent or empty, off for the texts of a false value. */
+export function alertsEnabled(stored: string | null): boolean {
+  return stored === null || stored === '' || !OFF_TEXTS.includes(stored);
+}
+
+/** `AdhanPlaying`: set when a non-empty text other than those of a false value. */
+export function adhanUnderWay(stored: string | null): boolean {
+  return stored !== null && stored !== '' && !OFF_TEXTS.includes(stored);
+}
+
+export interface StoredPosition {
+  latitude: string;
+  longitude: string;
+  timezone: string;
+}
+
+function textOr(stored: string | null, fallback: string): string {
+  return stored === null || stored === '' ? fallback : stored;
+}
+
+function adjustment(stored: string | null): number {
+  return stored === null || stored === '' ? 0 : Number(stored);
+}
+
+/** The computation's options from the stored settings; an empty stored zone means the device's zone. */
+export function alertOptions(storage: Storage, position: StoredPosition): Options {
+  return {
+    Calculation: textOr(storage.getItem('Calculation_settings'), 'UmmAlQura'),
+    latitude: Number(position.latitude),
+    longitude: Number(position.longitude),
+    timezone: position.timezone === '' ? (deviceTimeZone() ?? '') : position.timezone,
+    Madhab: textOr(storage.getItem('madhab_settings'), 'Shafi'),
+    Shafaq: textOr(storage.getItem('Shafaq_settings'), 'General'),
+    fajr: adjustment(storage.getItem('fajr_settings')),
+    sunrise: adjustment(storage.getItem('sunrise_settings')),
+    dhuhr: adjustment(storage.getItem('dhuhr_settings')),
+    asr: adjustment(storage.getItem('asr_settings')),
+    maghrib: adjustment(storage.getItem('maghrib_settings')),
+    isha: adjustment(storage.getItem('isha_settings')),
+  };
+}
+
+/** The prayer whose time text equals the clock text, if any. */
+export function prayerAt(record: PrayerTimesData, clock: string): AlertPrayer | undefined {
+  return ALERT_PRAYERS.find((prayer) => record[prayer.key] === clock);
+}
+
+export function adhanNotice(name: string, time: string): NoticeOptions {
+  return {
+    id: ADHAN_NOTICE_ID,
+    title: 'تنبيه بدخول وقت الصلاة 🔔',
+    text: `حان الآن وقت صلاة ${name} ⏰ ${time}`,
+    smallIcon: NOTICE_SMALL_ICON,
+    badge: 1,
+    actions: [{ id: ADHAN_STOP_ACTION, title: 'إيقاف' }],
+  };
+}
+
+export function iqamaNotice(name: string, time: string): NoticeOptions {
+  return {
+    id: IQAMA_NOTICE_ID,
+    title: 'حَانَ الانْ وَقْتُ الإِقَامَةِ 🔔',
+    text: `حَانَ الانْ وَقْتُ الإِقَامَةِ لصلاة ${name} - ${time} ⏰`,
+    smallIcon: NOTICE_SMALL_ICON,
+    badge: 1,
+  };
+}
+
+/**
+ * The adhan alert. Resolves true once the adhan has begun, its notice is posted and its stop action
+ * subscribed; false at once when an adhan is already under way (the flag is then cleared 70 s later).
+ * Rejects when the sound cannot start or the notice cannot be posted.
+ */
+export async function notificationAdhan(
+  name: string,
+  sound: string,
+  storage: Storage,
+  time: string,
+): Promise<boolean> {
+  const flag = storage.getItem(ADHAN_FLAG_KEY);
+  if (flag === null) storage.setItem(ADHAN_FLAG_KEY, 'false');
+  if (adhanUnderWay(flag)) {
+    setTimeout(() => storage.setItem(ADHAN_FLAG_KEY, 'false'), FLAG_CLEAR_MS);
+    return false;
+  }
+
+  const adhan = new Audio();
+  adhan.loop = false;
+  adhan.preload = 'none';
+  adhan.autoplay = false;
+  adhan.src = sound;
+  storage.setItem(ADHAN_FLAG_KEY, 'true');
+  await adhan.play();
+
+  const stop = (): void => {
+    adhan.pause();
+    adhan.currentTime = 0;
+  };
+  adhan.addEventListener('ended', () => {
+    stop();
+    cancelLocalNotification(ADHAN_NOTICE_ID);
+    storage.setItem(ADHAN_FLAG_KEY, 'false');
+  });
+  scheduleLocalNotification(adhanNotice(name, time));
+  ClickEvent(ADHAN_STOP_ACTION, stop);
+  // Only the stop action (which returns to the start) or the end of the sound silences the adhan.
+  adhan.addEventListener('pause', () => {
+    if (adhan.ended || adhan.currentTime === 0) return;
+    adhan.play().catch((failure: unknown) => console.log('تعذر استئناف الأذان:', failure));
+  });
+  return true;
+}
+
+/** The iqama alert, `minute` minutes from now. Its failures are only logged. */
+export async function iiqamaTime(name: string, time: string, minute: number): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, minute * 60 * 1000));
+  try {
+    const iqama = new Audio(IQAMA_SOUND);
+    await iqama.play();
+    scheduleLocalNotification(iqamaNotice(name, time));
+    iqama.addEventListener('ended', () => cancelLocalNotification(IQAMA_NOTICE_ID));
+  } catch (failure) {
+    console.log('حدث خطأ في تنبيه الإقامة:', failure);
+  }
+}
+
+async function tick(storage: Storage, options: Options): Promise<void> {
+  // Without a zone (none stored, none on the device) no clock text can be made.
+  if (options.timezone === '') return;
+  const record = adhanModule(options);
+  if (!record) return;
+  const prayer = prayerAt(record, clockText(new Date(), options.timezone));
+  if (!prayer) {
+    // Outside every prayer minute no adhan can be under way on any page (its sound ends with its
+    // page); a flag left set by a page closed in the minute would otherwise silence the next prayer.
+    if (adhanUnderWay(storage.getItem(ADHAN_FLAG_KEY))) storage.setItem(ADHAN_FLAG_KEY, 'false');
+    return;
+  }
+  const time = record[prayer.key];
+  let started: boolean;
+  try {
+    started = await notificationAdhan(prayer.name, prayer.sound, storage, time);
+  } catch (failure) {
+    console.log('تعذر تنبيه الأذان:', failure);
+    return;
+  }
+  if (started) await iiqamaTime(prayer.name, time, prayer.iqamaMinutes);
+}
+
+/** The stored position, asking for one first when a coordinate or the zone is absent. */
+async function alertPosition(storage: Storage): Promise<StoredPosition> {
+  const latitude = storage.getItem('latitude_settings');
+  const longitude = storage.getItem('longitude_settings');
+  const timezone = storage.getItem('timezone_settings');
+  if (latitude !== null && longitude !== null && timezone !== null) return { latitude, longitude, timezone };
+  const position = await getGPS();
+  storePosition(position, storage);
+  return {
+    latitude: String(position.latitude),
+    longitude: String(position.longitude),
+    timezone: position.timezone ?? '',
+  };
+}
+
+export async function notification(): Promise<void> {
+  try {
+    const storage = localStorage;
+    const enabled = alertsEnabled(storage.getItem('notifications_adhan'));
+    const options = alertOptions(storage, await alertPosition(storage));
+    setInterval(() => {
+      if (enabled) void tick(storage, options);
+    }, LOOP_MS);
+  } catch (failure) {
+    error_handling(failure);
+  }
+}

@@ -1,2 +1,123 @@
-// The page-to-page audio player.
-export async function handleAudio(): Promise<void> {}
+// The page-to-page audio player. Every page change is a full page load, so on each companion page the
+// player re-creates the audio stored by the recitations or radio page, resumes it where it was and
+// shows notice 222 with a stop action; a 1-second watcher follows the stored state written by pages.
+import type { NoticeOptions } from '../bridge/PhoneBridge';
+import {
+  ClickEvent,
+  NOTICE_SMALL_ICON,
+  cancelLocalNotification,
+  isLocalNotificationExists,
+  scheduleLocalNotification,
+  updateLocalNotification,
+} from './LocalNotification';
+import {
+  PLAYBACK_KEYS,
+  playbackState,
+  readPlaybackState,
+  resumePosition,
+  storeAudioPosition,
+  storedFlag,
+  writeStopped,
+} from './playbackState';
+
+export const AUDIO_NOTICE_ID = 222;
+export const AUDIO_STOP_ACTION = 'pause_audio';
+
+export function audioNoticeOptions(displayName: string): NoticeOptions {
+  return {
+    id: AUDIO_NOTICE_ID,
+    text: displayName,
+    smallIcon: NOTICE_SMALL_ICON,
+    badge: 1,
+    actions: [{ id: AUDIO_STOP_ACTION, title: 'إيقاف' }],
+  };
+}
+
+/** The carried audio of this page and its position writer. */
+function carriedAudio(link: string) {
+  const audio = new Audio(link);
+  let writer: ReturnType<typeof setInterval> | undefined;
+
+  const stopWriter = (): void => {
+    if (writer === undefined) return;
+    clearInterval(writer);
+    writer = undefined;
+  };
+
+  return {
+    audio,
+    startWriter(): void {
+      stopWriter();
+      writer = setInterval(() => {
+        console.log('الوقت الحالي للصوت: ', audio.currentTime);
+        storeAudioPosition(audio.currentTime);
+      }, 1000);
+    },
+    /** Pauses the audio, stores the position 0, stops the writer and withdraws the notice. */
+    silence(): void {
+      audio.pause();
+      storeAudioPosition(0);
+      stopWriter();
+      cancelLocalNotification(AUDIO_NOTICE_ID);
+    },
+  };
+}
+
+function markPaused(): void {
+  localStorage.setItem(PLAYBACK_KEYS.isPaused, 'true');
+}
+
+function normaliseFlags(): void {
+  for (const key of [PLAYBACK_KEYS.isMediaPlay, PLAYBACK_KEYS.isPaused]) {
+    localStorage.setItem(key, String(storedFlag(localStorage.getItem(key))));
+  }
+}
+
+export async function handleAudio(): Promise<void> {
+  const state = playbackState(
+    localStorage.getItem(PLAYBACK_KEYS.isMediaPlay),
+    localStorage.getItem(PLAYBACK_KEYS.isPaused),
+  );
+  const displayName = localStorage.getItem(PLAYBACK_KEYS.name) ?? '';
+  const position = localStorage.getItem(PLAYBACK_KEYS.position);
+  const link = localStorage.getItem(PLAYBACK_KEYS.link);
+  if (!link) {
+    console.log('لا يوجد رابط صوتي محدد.');
+    return;
+  }
+
+  try {
+    const carried = carriedAudio(link);
+    carried.audio.addEventListener('ended', writeStopped);
+
+    setInterval(() => {
+      if (readPlaybackState() !== 'Stopped') return;
+      console.log('التشغيل متوقف.');
+      carried.silence();
+    }, 1000);
+
+    // Set up before resuming, so that a notice left by the previous page can still stop playback
+    // when the resume below fails.
+    ClickEvent(AUDIO_STOP_ACTION, () => {
+      markPaused();
+      carried.silence();
+    });
+    window.addEventListener('pagehide', normaliseFlags);
+
+    if (state === 'Playing') {
+      // A live stream cannot seek; the browser then ignores the position and plays live.
+      carried.audio.currentTime = resumePosition(position);
+      await carried.audio.play();
+      localStorage.setItem(PLAYBACK_KEYS.isPaused, 'false');
+      carried.startWriter();
+      const options = audioNoticeOptions(displayName);
+      if (isLocalNotificationExists(AUDIO_NOTICE_ID)) updateLocalNotification(AUDIO_NOTICE_ID, options);
+      else scheduleLocalNotification(options);
+    } else if (state === 'Unset') {
+      markPaused();
+      carried.silence();
+    }
+  } catch (failure) {
+    console.log('حدث خطأ: ', failure);
+  }
+}
