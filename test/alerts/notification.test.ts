@@ -5,7 +5,6 @@ import { adhanModule, type PrayerTimesData } from '../../www/scripts/modules/adh
 import {
   ADHAN_FLAG_KEY,
   adhanUnderWay,
-  alertsEnabled,
   notification,
   notificationAdhan,
 } from '../../www/scripts/notification';
@@ -74,21 +73,7 @@ afterEach(() => {
   setBridge(undefined);
 });
 
-describe('stored switches', () => {
-  it.each([
-    [null, true],
-    ['', true],
-    ['true', true],
-    ['yes', true],
-    ['false', false],
-    ['null', false],
-    ['NaN', false],
-    ['undefined', false],
-    ['0', false],
-  ])('notifications_adhan %j gives alerts on = %s', (stored, on) => {
-    expect(alertsEnabled(stored)).toBe(on);
-  });
-
+describe('the adhan flag', () => {
   it.each([
     [null, false],
     ['', false],
@@ -137,6 +122,13 @@ describe('the alert loop', () => {
     await run(120_000);
     expect(media.started).toEqual([]);
     expect(bridge.notices.size).toBe(0);
+  });
+
+  it.each(['', 'true'])('gives alerts when the stored switch is %j', async (on) => {
+    localStorage.setItem('notifications_adhan', on);
+    await startAt('04:06:58');
+    await run(6000);
+    expect(adhans()).toHaveLength(1);
   });
 
   it.each(['false', '0'])('gives nothing when the stored switch is %j, though the loop runs', async (off) => {

@@ -5,6 +5,7 @@ import type { NoticeOptions } from './bridge/PhoneBridge';
 import { adhanModule, clockText, type Options, type PrayerTimesData } from './modules/adhanModule';
 import { deviceTimeZone, getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
+import { POSITION_KEYS, isOn, readPrayerOptions } from './modules/prayerSettings';
 import {
   ClickEvent,
   NOTICE_SMALL_ICON,
@@ -39,48 +40,15 @@ export const ADHAN_FLAG_KEY = 'AdhanPlaying';
 const LOOP_MS = 6000;
 const FLAG_CLEAR_MS = 70_000;
 
-const OFF_TEXTS = ['false', 'null', 'NaN', 'undefined', '0'];
-
-/** `notifications_adhan`: on when absent or empty, off for the texts of a false value. */
-export function alertsEnabled(stored: string | null): boolean {
-  return stored === null || stored === '' || !OFF_TEXTS.includes(stored);
-}
-
 /** `AdhanPlaying`: set when a non-empty text other than those of a false value. */
 export function adhanUnderWay(stored: string | null): boolean {
-  return stored !== null && stored !== '' && !OFF_TEXTS.includes(stored);
-}
-
-export interface StoredPosition {
-  latitude: string;
-  longitude: string;
-  timezone: string;
-}
-
-function textOr(stored: string | null, fallback: string): string {
-  return stored === null || stored === '' ? fallback : stored;
-}
-
-function adjustment(stored: string | null): number {
-  return stored === null || stored === '' ? 0 : Number(stored);
+  return stored !== null && stored !== '' && isOn(stored);
 }
 
 /** The computation's options from the stored settings; an empty stored zone means the device's zone. */
-export function alertOptions(storage: Storage, position: StoredPosition): Options {
-  return {
-    Calculation: textOr(storage.getItem('Calculation_settings'), 'UmmAlQura'),
-    latitude: Number(position.latitude),
-    longitude: Number(position.longitude),
-    timezone: position.timezone === '' ? (deviceTimeZone() ?? '') : position.timezone,
-    Madhab: textOr(storage.getItem('madhab_settings'), 'Shafi'),
-    Shafaq: textOr(storage.getItem('Shafaq_settings'), 'General'),
-    fajr: adjustment(storage.getItem('fajr_settings')),
-    sunrise: adjustment(storage.getItem('sunrise_settings')),
-    dhuhr: adjustment(storage.getItem('dhuhr_settings')),
-    asr: adjustment(storage.getItem('asr_settings')),
-    maghrib: adjustment(storage.getItem('maghrib_settings')),
-    isha: adjustment(storage.getItem('isha_settings')),
-  };
+export function alertOptions(storage: Storage): Options {
+  const options = readPrayerOptions(true, storage);
+  return options.timezone === '' ? { ...options, timezone: deviceTimeZone() ?? '' } : options;
 }
 
 /** The prayer whose time text equals the clock text, if any. */
@@ -190,26 +158,18 @@ async function tick(storage: Storage, options: Options): Promise<void> {
   if (started) await iiqamaTime(prayer.name, time, prayer.iqamaMinutes);
 }
 
-/** The stored position, asking for one first when a coordinate or the zone is absent. */
-async function alertPosition(storage: Storage): Promise<StoredPosition> {
-  const latitude = storage.getItem('latitude_settings');
-  const longitude = storage.getItem('longitude_settings');
-  const timezone = storage.getItem('timezone_settings');
-  if (latitude !== null && longitude !== null && timezone !== null) return { latitude, longitude, timezone };
-  const position = await getGPS();
-  storePosition(position, storage);
-  return {
-    latitude: String(position.latitude),
-    longitude: String(position.longitude),
-    timezone: position.timezone ?? '',
-  };
+/** Asks for a position first when a coordinate or the zone is absent (an empty value is used as it is). */
+async function ensurePosition(storage: Storage): Promise<void> {
+  if (POSITION_KEYS.every((key) => storage.getItem(key) !== null)) return;
+  storePosition(await getGPS(), storage);
 }
 
 export async function notification(): Promise<void> {
   try {
     const storage = localStorage;
-    const enabled = alertsEnabled(storage.getItem('notifications_adhan'));
-    const options = alertOptions(storage, await alertPosition(storage));
+    const enabled = isOn(storage.getItem('notifications_adhan'));
+    await ensurePosition(storage);
+    const options = alertOptions(storage);
     setInterval(() => {
       if (enabled) void tick(storage, options);
     }, LOOP_MS);
