@@ -1,5 +1,94 @@
+// The prayer times screen: today's six times, the live clock and the countdown to the next prayer,
+// refreshed every second; or a notice when neither the location permission nor a position is there.
+import { adhanModule, isPrayerName, PRAYER_NAMES, type PrayerTimesData } from './modules/adhanModule';
+import { error_handling } from './modules/error_handling';
+import { getGPS, storePosition } from './modules/getGPS';
+import { holdsLocationPermission } from './modules/locationPermission';
+import { positionIncomplete, readPrayerOptions } from './modules/prayerSettings';
 import { currentRoute } from './modules/routes';
+
+const ARABIC_NAMES: Record<string, string> = {
+  fajr: 'الفجر',
+  sunrise: 'الشروق',
+  dhuhr: 'الظهر',
+  asr: 'العصر',
+  maghrib: 'المغرب',
+  isha: 'العشاء',
+};
+
+const NO_PRAYER = 'لايوجد';
+
+/** The tile of the next prayer carries this class. */
+export const NEXT_CLASS = 'next_prayer';
+
+export function getPrayerName(name: string): string {
+  return Object.hasOwn(ARABIC_NAMES, name) ? ARABIC_NAMES[name] : NO_PRAYER;
+}
+
+function element(id: string): HTMLElement {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`missing element #${id}`);
+  return found;
+}
+
+const show = (id: string) => element(id).classList.remove('hidden');
+const hide = (id: string) => element(id).classList.add('hidden');
+
+/** Without a permission service the permission counts as held. */
+export async function checkPermissionStatus(): Promise<boolean> {
+  return (await holdsLocationPermission()) ?? true;
+}
+
+export function updateUI(record: PrayerTimesData): void {
+  element('data_hijri').textContent = record.data_hijri;
+  element('data_Gregorian').textContent = record.data_Gregorian;
+  element('datoday').textContent = record.today;
+  element('hour_minutes').textContent = record.hour_minutes;
+  element('seconds').textContent = record.seconds;
+
+  const city = document.createElement('span');
+  city.id = 'city';
+  city.className = 'prayer_city';
+  city.textContent = record.timezone;
+  element('country').replaceChildren('المنطقة الزمنية: ', city);
+
+  element('remaining_time').textContent = record.remainingNext;
+  for (const name of PRAYER_NAMES) element(`time_${name}`).textContent = record[name];
+
+  // Only the coming prayer's tile stays highlighted; after isha none is.
+  for (const name of PRAYER_NAMES) element(`${name}_li`).classList.remove(NEXT_CLASS);
+  element('remaining_name').textContent = getPrayerName(record.nextPrayer);
+  if (isPrayerName(record.nextPrayer)) {
+    show('remaining');
+    show('remaining_time');
+    element(`${record.nextPrayer}_li`).classList.add(NEXT_CLASS);
+  } else {
+    hide('remaining');
+    hide('remaining_time');
+  }
+}
+
+function tick(): void {
+  const record = adhanModule(readPrayerOptions(false));
+  show('prayer_time');
+  hide('alert');
+  hide('loading');
+  if (!record) return;
+  if (PRAYER_NAMES.every((name) => record[name] !== '') && record.timezone !== '') updateUI(record);
+}
 
 export async function prayer(): Promise<void> {
   if (currentRoute() !== '/prayer') return;
+  try {
+    const permitted = await checkPermissionStatus();
+    if (!permitted && positionIncomplete()) {
+      show('alert');
+      return;
+    }
+    show('loading');
+    if (positionIncomplete()) storePosition(await getGPS());
+    setInterval(tick, 1000);
+  } catch (failure) {
+    error_handling(failure);
+  }
 }

@@ -199,6 +199,11 @@ function localTime(instant: Date, timeZone: string): LocalTime {
   return { year, month, day, hour, minute, second, offset };
 }
 
+/** How many minutes the zone's clock is ahead of UTC at the instant. */
+export function zoneOffsetMinutes(instant: Date, timeZone: string): number {
+  return localTime(instant, timeZone).offset;
+}
+
 /**
  * hh:mm:ss with two ASCII digits per unit, leading zero units left out (02:15:09, 45:10, 30).
  * Seconds are counted up, so the clock's whole seconds plus this text reach the target.
