@@ -1,0 +1,17 @@
+// The plain statements used where nothing authentic is known for a section: we say so rather than
+// fill the section with weak reports.
+
+export const NO_CAUSE = 'لم يثبت لنزولها سبب خاص بها.';
+
+export const NO_VIRTUE = 'لم يرد في فضلها حديث صحيح خاص بها.';
+
+export const GENERAL_VIRTUE =
+  'يشملها فضل تلاوة القرآن عامة: فلقارئه بكل حرف حسنة، والحسنة بعشر أمثالها، كما في حديث ابن مسعود رضي الله عنه عند الترمذي.';
+
+export const NO_OTHER_NAME = 'لا يُعرف لها اسم آخر مشهور.';
+
+/** The virtues section of a surah without a specific authentic virtue, with any well-established
+ * notes about it between the two plain statements. */
+export function noSpecificVirtue(...notes: string[]): string[] {
+  return [NO_VIRTUE, ...notes, GENERAL_VIRTUE];
+}
