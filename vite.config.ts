@@ -39,6 +39,7 @@ export default defineConfig({
   root: 'www',
   define: { __APP_VERSION__: JSON.stringify(version) },
   publicDir: false,
+  appType: 'mpa',
   envDir: '..',
   plugins: [pageFramePlugin(), staticContentPlugin()],
   build: {

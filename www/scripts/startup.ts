@@ -20,10 +20,14 @@ export const REQUESTED_PERMISSIONS = [
 export function askPermissions(): void {
   const permissions = getBridge().permissions;
   if (!permissions) return;
-  permissions
-    .check(REQUESTED_PERMISSIONS)
-    .then((status) => (status.hasPermission ? undefined : permissions.request(REQUESTED_PERMISSIONS)))
-    .catch(error_handling);
+  try {
+    permissions
+      .check(REQUESTED_PERMISSIONS)
+      .then((status) => (status.hasPermission ? undefined : permissions.request(REQUESTED_PERMISSIONS)))
+      .catch(error_handling);
+  } catch (failure) {
+    error_handling(failure);
+  }
 }
 
 /** Runs the modules in order, each after the one before has finished. A failure that escapes a
