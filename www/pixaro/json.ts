@@ -1,0 +1,5 @@
+// Reading untyped service answers.
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
