@@ -1,5 +1,6 @@
 // Every written card text, keyed by surah number.
 import type { CardTexts } from './types';
 import { CARDS_001_020 } from './surahs001-020';
+import { CARDS_021_040 } from './surahs021-040';
 
-export const CARD_TEXTS: CardTexts = { ...CARDS_001_020 };
+export const CARD_TEXTS: CardTexts = { ...CARDS_001_020, ...CARDS_021_040 };

@@ -1,5 +1,5 @@
-// The plain statements used where nothing authentic is known for a section: we say so rather than
-// fill the section with weak reports.
+// Statements shared by several cards, above all the plain ones used where nothing authentic is known
+// for a section: we say so rather than fill the section with weak reports.
 
 export const NO_CAUSE = 'لم يثبت لنزولها سبب خاص بها.';
 
@@ -7,6 +7,10 @@ export const NO_VIRTUE = 'لم يرد في فضلها حديث صحيح خاص �
 
 export const GENERAL_VIRTUE =
   'يشملها فضل تلاوة القرآن عامة: فلقارئه بكل حرف حسنة، والحسنة بعشر أمثالها، كما في حديث ابن مسعود رضي الله عنه عند الترمذي.';
+
+/** Ibn Mas'ud's word on five early Meccan surahs (al-Isra' to al-Anbiya'). */
+export const EARLY_MECCAN =
+  'قال ابن مسعود رضي الله عنه في بني إسرائيل والكهف ومريم وطه والأنبياء: «إنهن من العتاق الأول، وهن من تلادي»، رواه البخاري، أي من أول ما نزل بمكة وأول ما حفظ.';
 
 export const NO_OTHER_NAME = 'لا يُعرف لها اسم آخر مشهور.';
 

@@ -1,9 +1,6 @@
 // Card texts of surahs 1 to 20.
-import { NO_CAUSE, NO_OTHER_NAME, noSpecificVirtue } from './plain';
+import { EARLY_MECCAN, NO_CAUSE, NO_OTHER_NAME, noSpecificVirtue } from './plain';
 import type { CardTexts } from './types';
-
-const EARLY_MECCAN =
-  'قال ابن مسعود رضي الله عنه في بني إسرائيل والكهف ومريم وطه والأنبياء: «إنهن من العتاق الأول، وهن من تلادي»، رواه البخاري، أي من أول ما نزل بمكة وأول ما حفظ.';
 
 export const CARDS_001_020: CardTexts = {
   1: {
