@@ -1,6 +1,9 @@
 // @vitest-environment node
 // How the builders shape the sources into the data files, on small records in the sources' forms.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { WWW } from '../../tools/build/pages';
 import { quranSurahs } from '../../tools/content/builders/10-quran';
 import { tafsirRecords } from '../../tools/content/builders/20-tafsir';
 import { adhkarMenu, repetitionOf, SECTION_PLAN } from '../../tools/content/builders/30-adhkar-menu';
@@ -156,6 +159,8 @@ describe('adhkarMenu.json', () => {
       [5, 'أذكار الصلاة'],
       [6, 'تسابيح'],
     ]);
+    for (const key of ADHKAR_SECTION_KEYS)
+      expect(existsSync(join(WWW, menu[key].icon)), menu[key].icon).toBe(true);
     const sleeping = menu.sleeping.array;
     expect(sleeping.map((item) => item.id)).toEqual(sleeping.map((_item, index) => index + 1));
     expect(sleeping[1]).toMatchObject({

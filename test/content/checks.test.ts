@@ -14,18 +14,18 @@ import {
   checkTafsir,
   reportFor,
   validateContent,
-  type AdhkarMenu,
+  type BuiltAdhkarMenu,
   type AdhkarRecord,
   type Findings,
   type HisnCategory,
-  type QuranSurah,
-  type TafsirRecord,
+  type BuiltSurah,
+  type BuiltTafsirRecord,
 } from '../../tools/content/validate';
 
 /** Verse counts adding up to 6236 over 114 surahs. */
 const VERSE_COUNTS = Array.from({ length: 114 }, (_v, i) => (i === 113 ? 21 : 55));
 
-const quran = (): QuranSurah[] =>
+const quran = (): BuiltSurah[] =>
   VERSE_COUNTS.map((count, i) => ({
     id: i + 1,
     name: `سورة ${i + 1}`,
@@ -34,7 +34,7 @@ const quran = (): QuranSurah[] =>
     array_verses: [Array.from({ length: count }, (_v, v) => ({ id: v + 1, ar: `آية ${v + 1}` }))],
   }));
 
-const tafsir = (): TafsirRecord[] =>
+const tafsir = (): BuiltTafsirRecord[] =>
   VERSE_COUNTS.flatMap((count, i) =>
     Array.from({ length: count }, (_v, v) => ({
       sura_no: i + 1,
@@ -44,7 +44,7 @@ const tafsir = (): TafsirRecord[] =>
     })),
   );
 
-const menu = (): AdhkarMenu =>
+const menu = (): BuiltAdhkarMenu =>
   Object.fromEntries(
     ADHKAR_SECTION_KEYS.map((key, index) => {
       const size = key === 'morning' ? 31 : key === 'evening' ? 30 : 2;
@@ -58,7 +58,7 @@ const menu = (): AdhkarMenu =>
       }));
       return [key, { id: index + 1, category: 'قسم', icon: 'img/adhkar.png', array }];
     }),
-  ) as AdhkarMenu;
+  ) as BuiltAdhkarMenu;
 
 const adhkar = (size = 101): AdhkarRecord[] =>
   Array.from({ length: size }, () => ({ zekr: 'ذكر', description: '', reference: '' }));
@@ -134,7 +134,7 @@ describe('a fault', () => {
     ],
     [
       'a tafsir record without its explanation',
-      () => checkTafsir(broken(tafsir, (t) => delete (t[5] as Partial<TafsirRecord>).aya_tafseer)),
+      () => checkTafsir(broken(tafsir, (t) => delete (t[5] as Partial<BuiltTafsirRecord>).aya_tafseer)),
       'form',
       /record 6: "aya_tafseer"/,
     ],

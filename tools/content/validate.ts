@@ -5,73 +5,37 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import type { HisnCategory } from '../../www/scripts/hisnmuslimData';
+import type { AdhkarItem, AdhkarRecord, AdhkarSection } from '../../www/scripts/modules/adhkarData';
+import type { QuranSurah, QuranVerse } from '../../www/scripts/quranData';
+import type { TafseerRecord } from '../../www/scripts/tfsData';
 import { readOrigins, type FileOrigin } from './sources/output';
 import { settingsFromEnv } from './sources/settings';
 
-/** data/quran.json: surah n at position n − 1. */
+/** The built forms: the pages' own forms of these files, narrowed to what the build writes. */
 export type Descent = 'مكية' | 'مدنية';
-export interface QuranVerse {
+export interface BuiltVerse extends QuranVerse {
   id: number;
-  ar: string;
 }
-export interface QuranSurah {
+/** data/quran.json: surah n at position n − 1. */
+export interface BuiltSurah extends QuranSurah {
   id: number;
   name: string;
   verses_count: number;
   descent: Descent;
-  /** Its first element holds the verses in order. */
-  array_verses: [QuranVerse[]];
+  /** Its only element holds the verses in order. */
+  array_verses: [BuiltVerse[]];
 }
-
-/** data/tafseerMouaser.json: one flat list over the whole Quran. */
-export interface TafsirRecord {
+/** data/tafseerMouaser.json: one flat list over the whole Quran, numbers as numbers. */
+export interface BuiltTafsirRecord extends TafseerRecord {
   sura_no: number;
-  sura_name_ar: string;
   aya_no: number;
-  aya_tafseer: string;
 }
-
 /** data/adhkarMenu.json: one section per adhkar page, keys in this order. */
 export const ADHKAR_SECTION_KEYS = ['morning', 'evening', 'sleeping', 'food', 'prayer', 'tasbih'] as const;
 export type AdhkarSectionKey = (typeof ADHKAR_SECTION_KEYS)[number];
-export interface AdhkarMenuItem {
-  id: number;
-  title: string;
-  adhkar: string;
-  description: string;
-  source: string;
-  repetition: number;
-}
-export interface AdhkarMenuSection {
-  id: number;
-  category: string;
-  icon: string;
-  array: AdhkarMenuItem[];
-}
-export type AdhkarMenu = Record<AdhkarSectionKey, AdhkarMenuSection>;
-
-/** data/adhkar.json: the collection the companion home draws from. */
-export interface AdhkarRecord {
-  zekr: string;
-  description: string;
-  reference: string;
-}
-
-/** data/hisnmuslim.json: the chapters of Hisn al-Muslim in the book's order. */
-export interface HisnSupplication {
-  id: number;
-  text: string;
-  count: number;
-  audio: string;
-  filename: string;
-}
-export interface HisnCategory {
-  id: number;
-  category: string;
-  audio: string;
-  filename: string;
-  array: HisnSupplication[];
-}
+export type BuiltAdhkarMenu = Record<AdhkarSectionKey, AdhkarSection>;
+export type { AdhkarItem, AdhkarRecord, AdhkarSection, HisnCategory };
 
 /** What a complete build holds. */
 export const EXPECTED = {
@@ -179,7 +143,7 @@ export function checkQuran(data: Json): Findings {
       array_verses: (v) => Array.isArray(v) && Array.isArray(v[0]),
     });
     if (!good) return;
-    const { array_verses, verses_count } = surah as unknown as QuranSurah;
+    const { array_verses, verses_count } = surah as unknown as BuiltSurah;
     const list = array_verses[0];
     if (list.length !== verses_count)
       out.formProblem(`${where}: ${list.length} verses, verses_count ${verses_count}`);
@@ -208,7 +172,7 @@ export function checkTafsir(data: Json, verseCounts?: number[]): Findings {
       aya_tafseer: isFilledText,
     });
     if (!good) return;
-    const { sura_no, aya_no } = record as TafsirRecord;
+    const { sura_no, aya_no } = record as BuiltTafsirRecord;
     if (aya_no <= (lastAya.get(sura_no) ?? 0)) {
       out.formProblem(`${where}: verse ${sura_no}:${aya_no} stands after verse ${lastAya.get(sura_no)}`);
     }
@@ -243,7 +207,7 @@ export function checkAdhkarMenu(data: Json): Findings {
       array: Array.isArray,
     });
     if (!good) return;
-    const items = (data[key] as AdhkarMenuSection).array;
+    const items = (data[key] as AdhkarSection).array;
     items.forEach((item, i) =>
       fields(out, `${key} item ${i + 1}`, item, {
         id: positionIs(i + 1),
@@ -325,7 +289,7 @@ function readJson(path: string): { data?: Json; problem?: string } {
 
 function verseCountsOf(quran: Json): number[] | undefined {
   if (!Array.isArray(quran) || checkQuran(quran).form.length > 0) return undefined;
-  return (quran as QuranSurah[]).map((surah) => surah.verses_count);
+  return (quran as BuiltSurah[]).map((surah) => surah.verses_count);
 }
 
 export function reportFor(

@@ -4,11 +4,11 @@ import type { QuranJsonChapter } from '../sources/forms';
 import { produce } from '../sources/output';
 import { quranPackage } from '../sources/quranPackage';
 import { settingsFromEnv, type ContentSettings } from '../sources/settings';
-import type { QuranSurah } from '../validate';
+import type { BuiltSurah } from '../validate';
 
 const DESCENT = { meccan: 'مكية', medinan: 'مدنية' } as const;
 
-export function quranSurahs(chapters: QuranJsonChapter[]): QuranSurah[] {
+export function quranSurahs(chapters: QuranJsonChapter[]): BuiltSurah[] {
   return chapters.map((chapter) => ({
     id: chapter.id,
     name: chapter.name,

@@ -7,10 +7,10 @@ import { locate, requireText } from '../sources/locate';
 import { produce } from '../sources/output';
 import { quranPackage } from '../sources/quranPackage';
 import { settingsFromEnv, type ContentSettings } from '../sources/settings';
-import type { TafsirRecord } from '../validate';
+import type { BuiltTafsirRecord } from '../validate';
 
 /** `surahs`: the verses of each surah read, in any order; `names[n - 1]`: the name of surah n. */
-export function tafsirRecords(surahs: TafsirAyah[][], names: string[]): TafsirRecord[] {
+export function tafsirRecords(surahs: TafsirAyah[][], names: string[]): BuiltTafsirRecord[] {
   return surahs.flatMap((ayahs) => {
     const ordered = [...ayahs].sort((a, b) => a.ayah - b.ayah);
     ordered.forEach((ayah, index) => {

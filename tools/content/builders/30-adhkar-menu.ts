@@ -16,8 +16,8 @@ import { settingsFromEnv, type ContentSettings } from '../sources/settings';
 import {
   ADHKAR_SECTION_KEYS,
   EXPECTED,
-  type AdhkarMenu,
-  type AdhkarMenuItem,
+  type AdhkarItem,
+  type BuiltAdhkarMenu,
   type AdhkarSectionKey,
 } from '../validate';
 
@@ -65,10 +65,10 @@ export const SECTION_PLAN: Record<AdhkarSectionKey, SectionPlan> = {
   tasbih: { title: 'تسابيح', categories: ['التسبيح، التحميد، التهليل، التكبير', 'كيف كان النبي يسبح؟'] },
 };
 
-/** Not read by the pages; the companion's adhkar picture. */
-const SECTION_ICON = 'img/adhkar.png';
+/** Not read by the pages: the section's picture, the one its entry on the companion home shows. */
+const sectionIcon = (key: AdhkarSectionKey): string => `img/adhkar_${key}.png`;
 
-type Entry = Omit<AdhkarMenuItem, 'id' | 'title'>;
+type Entry = Omit<AdhkarItem, 'id' | 'title'>;
 
 /** How many times to say it: the source's count, or once when the source gives none. */
 export const repetitionOf = (count: number | null): number =>
@@ -96,7 +96,7 @@ export function adhkarMenu(
   azkar: AzkarDbRecord[],
   morningEvening: MorningEveningRecord[],
   complete: boolean,
-): AdhkarMenu {
+): BuiltAdhkarMenu {
   const byCategory = new Map<string, AzkarDbRecord[]>();
   for (const record of azkar) {
     const category = record.category.trim();
@@ -127,7 +127,7 @@ export function adhkarMenu(
     return {
       id: index + 1,
       category: plan.title,
-      icon: SECTION_ICON,
+      icon: sectionIcon(key),
       array: entries.map((entry, i) => ({
         id: i + 1,
         title: `${plan.title} - ${firstWords(entry.adhkar, 4)}`,
@@ -137,7 +137,7 @@ export function adhkarMenu(
   };
   return Object.fromEntries(
     ADHKAR_SECTION_KEYS.map((key, index) => [key, section(key, index)]),
-  ) as AdhkarMenu;
+  ) as BuiltAdhkarMenu;
 }
 
 export default async function buildAdhkarMenu(settings: ContentSettings = settingsFromEnv()): Promise<void> {
