@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBridge } from '../../www/scripts/bridge/index';
+import type { FakeBridge } from '../../www/scripts/bridge/fakeBridge';
+import { navigate } from '../../www/scripts/modules/routes';
+import { filterRadioItems, radio, setPlayIcon } from '../../www/scripts/radio';
+import type { RadioStation } from '../../www/scripts/radioData';
+import { installFakeBridge, loadPage, stubFiles } from '../support/page';
+import { stubMedia, type FakeMedia } from './fakeMedia';
+
+vi.mock('../../www/scripts/modules/routes', async (original) => ({
+  ...(await original<typeof import('../../www/scripts/modules/routes')>()),
+  navigate: vi.fn(),
+}));
+
+const STATIONS: RadioStation[] = [
+  { id: 1, name: 'Quran Radio Mix', link: 'https://radio.test/mix', image: '/data/radio/mix.svg' },
+  {
+    id: 'alafasi',
+    name: 'إذاعة مشاري العفاسي',
+    link: 'https://radio.test/afs',
+    image: '/data/radio/recitation.svg',
+  },
+  { id: 3, name: 'إذاعة <i>التفسير</i>', link: 'https://radio.test/tafseer' },
+];
+
+let bridge: FakeBridge;
+let media: FakeMedia;
+
+const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const control = (id: string | number) => byId(`radio_quran_play_id_${id}`) as HTMLButtonElement;
+const audioOf = (id: string | number) => byId(`radio_quran_audio_id_${id}`) as HTMLAudioElement;
+const picture = (id: string | number) => new URL(control(id).querySelector('img')!.src).pathname;
+const names = () =>
+  [...document.querySelectorAll('#radio_quran .radio_station_name')].map((name) => name.textContent);
+const stored = (key: string) => localStorage.getItem(key);
+const state = () => [stored('isMediaPlay'), stored('isPaused')];
+
+async function openPage(): Promise<void> {
+  stubFiles({ '/data/radio.json': STATIONS });
+  await radio();
+}
+
+function search(text: string): void {
+  const field = byId('radio_search') as HTMLInputElement;
+  field.value = text;
+  field.dispatchEvent(new Event('input'));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  loadPage('/pages/radio');
+  bridge = installFakeBridge();
+  media = stubMedia();
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  setBridge(undefined);
+});
+
+describe('the station list', () => {
+  it('builds one row per station, in file order, with names as text', async () => {
+    await openPage();
+    expect(names()).toEqual(['Quran Radio Mix', 'إذاعة مشاري العفاسي', 'إذاعة <i>التفسير</i>']);
+    expect(document.querySelector('#radio_quran i')).toBeNull();
+    expect(picture('alafasi')).toBe('/img/play.png');
+    expect(control('alafasi').getAttribute('aria-label')).toBe('تشغيل إذاعة مشاري العفاسي');
+    expect((byId('radio_search') as HTMLInputElement).placeholder).toBe('إبحث عن إذاعة...');
+  });
+
+  it('gives every row an audio element for its stream, requested anonymously and not in advance', async () => {
+    await openPage();
+    const audio = audioOf('alafasi');
+    expect(audio.src).toBe('https://radio.test/afs');
+    expect(audio.crossOrigin).toBe('anonymous');
+    expect(audio.preload).toBe('none');
+    expect(audio.autoplay).toBe(false);
+  });
+
+  it('shows the logo, or the fallback logo for a station without one or whose logo fails', async () => {
+    await openPage();
+    const logos = [...document.querySelectorAll<HTMLImageElement>('.radio_station_logo')];
+    expect(logos.map((logo) => new URL(logo.src).pathname)).toEqual([
+      '/data/radio/mix.svg',
+      '/data/radio/recitation.svg',
+      '/data/radio/default.svg',
+    ]);
+    expect(logos[0].width).toBe(50);
+    logos[0].dispatchEvent(new Event('error'));
+    expect(new URL(logos[0].src).pathname).toBe('/data/radio/default.svg');
+  });
+
+  it.each([
+    ['', 3],
+    ['quran', 1],
+    ['QURAN', 1],
+    ['Radio Mix', 1],
+    ['العفاسي', 1],
+    ['إذاعة', 2],
+    ['لا شيء', 0],
+  ])('the search %j shows %i stations, whatever the letter case', async (text, count) => {
+    await openPage();
+    search(text);
+    expect(names()).toHaveLength(count);
+  });
+
+  it('filterRadioItems rebuilds the list from scratch in file order', async () => {
+    await openPage();
+    filterRadioItems(STATIONS, 'إذاعة');
+    filterRadioItems(STATIONS, '');
+    expect(names()).toEqual(STATIONS.map((station) => station.name));
+  });
+
+  it('leads back to /more', async () => {
+    await openPage();
+    byId('back').click();
+    expect(navigate).toHaveBeenCalledWith('/more');
+  });
+
+  it('reports a list that cannot be loaded; the back image and the search then do nothing', async () => {
+    stubFiles({ '/data/radio.json': new Error('offline') });
+    await radio();
+    expect(bridge.confirms).toHaveLength(1);
+    byId('back').click();
+    search('x');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(names()).toEqual([]);
+  });
+
+  it('setPlayIcon does nothing for a control that is not shown', async () => {
+    await openPage();
+    const gone = control(1);
+    search('العفاسي');
+    expect(() => setPlayIcon(gone)).not.toThrow();
+  });
+});
+
+describe('pressing a station', () => {
+  beforeEach(openPage);
+
+  it('stores its stream, waits 2 s in Stopped, then plays and stores its name and Playing', async () => {
+    control('alafasi').click();
+    expect(stored('linkAudio')).toBe('https://radio.test/afs');
+    expect(picture('alafasi')).toBe('/img/loading.svg');
+    expect(state()).toEqual(['false', 'true']);
+    await run(1999);
+    expect(media.started).toEqual([]);
+    await run(1);
+    expect(media.playing()).toEqual([audioOf('alafasi')]);
+    expect(picture('alafasi')).toBe('/img/stop.png');
+    expect(stored('AudioName')).toBe('إذاعة مشاري العفاسي');
+    expect(state()).toEqual(['true', 'false']);
+    expect(stored('audioCurrentTime')).toBeNull();
+  });
+
+  it('pauses the playing station at once when another is pressed; the other starts 2 s later', async () => {
+    control(1).click();
+    await run(2000);
+    control('alafasi').click();
+    expect(audioOf(1).paused).toBe(true);
+    expect(picture(1)).toBe('/img/play.png');
+    expect(picture('alafasi')).toBe('/img/loading.svg');
+    await run(2000);
+    expect(media.playing()).toEqual([audioOf('alafasi')]);
+    expect(picture('alafasi')).toBe('/img/stop.png');
+  });
+
+  it('pauses the playing station without rewinding it when it is pressed again', async () => {
+    control(1).click();
+    await run(2000);
+    audioOf(1).currentTime = 12;
+    control(1).click();
+    expect(audioOf(1).paused).toBe(true);
+    expect(audioOf(1).currentTime).toBe(12);
+    expect(picture(1)).toBe('/img/play.png');
+    expect(state()).toEqual(['false', 'true']);
+  });
+
+  it('reports a stream that cannot start, keeps the loading picture and the Stopped state; a new press tries again', async () => {
+    media.failing.add('https://radio.test/afs');
+    control('alafasi').click();
+    await run(2000);
+    expect(bridge.confirms).toHaveLength(1);
+    expect(picture('alafasi')).toBe('/img/loading.svg');
+    expect(state()).toEqual(['false', 'true']);
+    media.failing.clear();
+    control('alafasi').click();
+    await run(2000);
+    expect(media.playing()).toEqual([audioOf('alafasi')]);
+  });
+
+  it('a failed start leaves the previous station current, so the next press still handles it', async () => {
+    control(1).click();
+    await run(2000);
+    media.failing.add('https://radio.test/afs');
+    control('alafasi').click();
+    await run(2000);
+    control(1).click(); // the current station, paused: starts again
+    await run(2000);
+    expect(media.playing()).toEqual([audioOf(1)]);
+  });
+
+  it('never leaves two stations sounding when presses overlap in one wait', async () => {
+    control(1).click();
+    await run(500);
+    control('alafasi').click();
+    expect(picture(1)).toBe('/img/play.png');
+    await run(3000);
+    expect(media.started).toEqual([audioOf('alafasi')]);
+    control(3).click();
+    await run(2000);
+    expect(media.playing()).toEqual([audioOf(3)]);
+  });
+
+  it('keeps a playing station sounding and current through a search; the next press stops it first', async () => {
+    control(1).click();
+    await run(2000);
+    const playing = audioOf(1);
+    search('quran');
+    expect(playing.paused).toBe(false);
+    expect(picture(1)).toBe('/img/play.png');
+    expect(audioOf(1)).not.toBe(playing);
+    control(1).click();
+    expect(playing.paused).toBe(true);
+    await run(2000);
+    expect(media.playing()).toEqual([audioOf(1)]);
+  });
+});

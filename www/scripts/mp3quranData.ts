@@ -1,0 +1,45 @@
+// The form of data/mp3quran.json, the recitations catalogue: reciters in file order, each with the
+// surahs of its collection. Record n (id n) stands at position n − 1.
+
+export interface SurahAudio {
+  /** Surah number, 1–114. */
+  id: number;
+  /** Arabic name. */
+  name: string;
+  /** Meaning of the name in English. */
+  english_name: string;
+  /** The name in Latin transliteration. */
+  translation: string;
+  /** "مكية" or "مدنية". */
+  descent: string;
+  /** "meccan" or "medinan". */
+  descent_english: string;
+  /** Full address of the surah's MP3 file on the recitation server. */
+  link: string;
+}
+
+export interface Reciter {
+  id: number;
+  name: string;
+  /** Base address of the reciter's files. */
+  server: string;
+  /** The narration the recitation follows. */
+  rewaya: string;
+  /** First letter of the name. */
+  letter: string;
+  /** Number of surahs in the collection, as decimal text. */
+  count: string;
+  /** The collection's surah numbers, comma-separated, ascending. */
+  suras: string;
+  audio: SurahAudio[];
+}
+
+/** Shown in the player's notice: reciter first. */
+export function surahDisplayName(reciter: Pick<Reciter, 'name'>, surah: Pick<SurahAudio, 'name'>): string {
+  return `${reciter.name} - ${surah.name}`;
+}
+
+/** Name of a downloaded surah: surah first. */
+export function surahFileName(reciter: Pick<Reciter, 'name'>, surah: Pick<SurahAudio, 'name'>): string {
+  return `${surah.name} - ${reciter.name}.mp3`;
+}
