@@ -3,11 +3,17 @@
 // the repository host), then the committed sample with a warning.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ContentSource } from '../../tools/content/sources/catalogue';
+import {
+  AZKAR_DB,
+  HISN_ELMUSLIM,
+  MORNING_EVENING,
+  TAFSIR_MUYASSAR,
+  type ContentSource,
+} from '../../tools/content/sources/catalogue';
 import { cacheFolder, fileAddress, sha256 } from '../../tools/content/sources/download';
 import { locateSource } from '../../tools/content/sources/locate';
 import {
@@ -111,7 +117,7 @@ describe('the download', () => {
     );
   });
 
-  it('fetches every file into the cache and is used from there once the server is gone', async () => {
+  it('fetches every file into the cache, and later runs use the cache without fetching again', async () => {
     const found = await locateSource(DEMO, { ...settings, downloadBase: base }, warn);
     expect(found.origin).toBe('download');
     expect(found.read('sub/b.json')).toBe(FILES['sub/b.json']);
@@ -170,6 +176,37 @@ describe('the download', () => {
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toMatch(/WARNING: source demo \(owner\/repo\) is missing/);
     expect(warnings[0]).toMatch(reason);
+  });
+});
+
+/** The shared datasets, when this machine has them. */
+const shared = settingsFromEnv({
+  CONTENT_SOURCES: process.env.CONTENT_SOURCES || '../shared/content-sources',
+}).localRoot as string;
+const CATALOGUE = [AZKAR_DB, MORNING_EVENING, HISN_ELMUSLIM, TAFSIR_MUYASSAR];
+
+describe.skipIf(!existsSync(shared))('the pinned datasets (shared copies present)', () => {
+  it.each(CATALOGUE.map((source) => [source.name, source] as const))(
+    '%s: every file of the shared copy has its pinned checksum',
+    (_name, source) => {
+      for (const file of source.files)
+        expect(sha256(readFileSync(join(shared, source.name, file.path))), file.path).toBe(file.sha256);
+    },
+  );
+
+  it('downloads all 114 tafsir files from a server holding the shared copies at their upstream paths', async () => {
+    served = Object.fromEntries(
+      TAFSIR_MUYASSAR.files.map((file) => [
+        new URL(fileAddress(base, TAFSIR_MUYASSAR, file)).pathname,
+        readFileSync(join(shared, TAFSIR_MUYASSAR.name, file.path), 'utf8'),
+      ]),
+    );
+    const found = await locateSource(TAFSIR_MUYASSAR, { ...settings, downloadBase: base }, warn);
+    expect(found.origin).toBe('download');
+    expect(warnings).toEqual([]);
+    expect(found.read('surah/114.json')).toBe(
+      readFileSync(join(shared, 'tafsir-muyassar/surah/114.json'), 'utf8'),
+    );
   });
 });
 
