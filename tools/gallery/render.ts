@@ -32,7 +32,7 @@ const PALETTES: readonly Palette[] = [
   { from: '#0b3f43', to: '#062a2d', accent: '#14b3bd', text: '#e9fbfc', format: 'jpeg' },
 ];
 
-export function baseOption(argv: readonly string[]): string {
+function baseOption(argv: readonly string[]): string {
   const index = argv.indexOf('--base');
   const base = index === -1 ? '/media/photo/' : (argv[index + 1] ?? '');
   if (base === '') throw new Error('--base needs the address of the picture folder');
