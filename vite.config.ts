@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { renderPage } from './tools/build/pageFrame';
 import { pageFiles, routeOf, STATIC_DIRS, WWW } from './tools/build/pages';
 
@@ -20,7 +20,7 @@ function staticContentPlugin(): Plugin {
     name: 'mizanor-static-content',
     apply: 'build',
     configResolved(config) {
-      outDir = config.build.outDir;
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
       for (const dir of STATIC_DIRS) {

@@ -12,7 +12,7 @@ import { cardCopyText, homeCopyText, pickIndex } from './modules/adhkarText';
 import { addToTotal, TOTAL_KEY, totalShown } from './modules/adhkarTotal';
 import { config } from './modules/config';
 import { element, iconButton, requireElement } from './modules/elements';
-import { error_handling } from './modules/error_handling';
+import { error_handling, leaveApp } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
 import { currentRoute, HOME_ROUTE, navigate } from './modules/routes';
 
@@ -55,10 +55,7 @@ function askToLeave(): void {
     'هل بالفعل تريد الخروج من التطبيق ؟',
     (button) => {
       if (button === 1) window.open(config.storePage, '_blank', 'noopener');
-      else if (button === 2) {
-        if (bridge.exitApp) bridge.exitApp();
-        else window.close();
-      }
+      else if (button === 2) leaveApp(bridge);
     },
     'خروج',
     ['تقييم التطبيق', 'خروج'],

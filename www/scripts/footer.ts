@@ -1,4 +1,5 @@
 // The footer menu, read from the fragment /footer and placed in the footer of every companion page.
+import { requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadHtml } from './modules/loadHtml';
 import { HOME_ROUTE, navigate } from './modules/routes';
@@ -9,12 +10,6 @@ export const FOOTER_TILES: ReadonlyArray<readonly [id: string, route: string]> =
   ['quran', '/quran'],
   ['more', '/more'],
 ];
-
-function requireElement(id: string): HTMLElement {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`missing element #${id}`);
-  return element;
-}
 
 export async function footer(): Promise<void> {
   try {

@@ -1,4 +1,5 @@
 // The "more" menu: eleven entries, each leading to its page.
+import { requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { currentRoute, navigate } from './modules/routes';
 
@@ -20,9 +21,7 @@ export async function more(): Promise<void> {
   if (currentRoute() !== '/more') return;
   try {
     for (const [id, , route] of MORE_ENTRIES) {
-      const entry = document.getElementById(id);
-      if (!entry) throw new Error(`missing element #${id}`);
-      entry.addEventListener('click', () => navigate(route));
+      requireElement(id).addEventListener('click', () => navigate(route));
     }
   } catch (failure) {
     error_handling(failure);

@@ -43,7 +43,8 @@ export function issueAddress(failure: unknown, bridge: PhoneBridge, route: strin
   return url.toString();
 }
 
-function leaveApp(bridge: PhoneBridge): void {
+/** Closes the app: the app exit, else the device's exit, else the web view's window. */
+export function leaveApp(bridge: PhoneBridge): void {
   if (bridge.exitApp) bridge.exitApp();
   else if (bridge.device?.exitApp) bridge.device.exitApp();
   else window.close();
