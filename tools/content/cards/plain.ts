@@ -12,6 +12,18 @@ export const GENERAL_VIRTUE =
 export const EARLY_MECCAN =
   'قال ابن مسعود رضي الله عنه في بني إسرائيل والكهف ومريم وطه والأنبياء: «إنهن من العتاق الأول، وهن من تلادي»، رواه البخاري، أي من أول ما نزل بمكة وأول ما حفظ.';
 
+/** Reports that name two surahs together, used on both cards. */
+export const FRIDAY_FAJR =
+  'في الصحيحين عن أبي هريرة رضي الله عنه أن النبي ﷺ كان يقرأ في صلاة الفجر يوم الجمعة بسورة السجدة وسورة الإنسان.';
+
+export const BEFORE_SLEEP =
+  'روى الترمذي عن جابر رضي الله عنه أن النبي ﷺ كان لا ينام حتى يقرأ سورة السجدة وسورة الملك.';
+
+export const EID_PRAYER =
+  'في صحيح مسلم عن أبي واقد الليثي رضي الله عنه أن النبي ﷺ كان يقرأ في صلاة العيدين بسورة ق وسورة القمر.';
+
+export const FRIDAY_PRAYER = 'في صحيح مسلم أن النبي ﷺ كان يقرأ في صلاة الجمعة بسورة الجمعة وسورة المنافقين.';
+
 export const NO_OTHER_NAME = 'لا يُعرف لها اسم آخر مشهور.';
 
 /** The virtues section of a surah without a specific authentic virtue, with any well-established

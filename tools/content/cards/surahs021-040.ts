@@ -1,5 +1,13 @@
 // Card texts of surahs 21 to 40.
-import { EARLY_MECCAN, GENERAL_VIRTUE, NO_CAUSE, NO_OTHER_NAME, noSpecificVirtue } from './plain';
+import {
+  BEFORE_SLEEP,
+  EARLY_MECCAN,
+  FRIDAY_FAJR,
+  GENERAL_VIRTUE,
+  NO_CAUSE,
+  NO_OTHER_NAME,
+  noSpecificVirtue,
+} from './plain';
 import type { CardTexts } from './types';
 
 export const CARDS_021_040: CardTexts = {
@@ -172,10 +180,7 @@ export const CARDS_021_040: CardTexts = {
     maqsiduha_aleamu:
       'إثبات أن القرآن تنزيل من رب العالمين، وتقرير التوحيد والبعث، ووصف حال المؤمنين الخاشعين وحال المجرمين يوم القيامة.',
     sabab_nuzuliha: NO_CAUSE,
-    fadluha: [
-      'في الصحيحين عن أبي هريرة رضي الله عنه أن النبي ﷺ كان يقرأ في صلاة الفجر يوم الجمعة بسورة السجدة وسورة الإنسان.',
-      'روى الترمذي عن جابر رضي الله عنه أن النبي ﷺ كان لا ينام حتى يقرأ سورة السجدة وسورة الملك.',
-    ],
+    fadluha: [FRIDAY_FAJR, BEFORE_SLEEP],
     munasabatiha: [
       'ختمت لقمان بذكر الغيب الذي لا يعلمه إلا الله، وافتتحت السجدة بتنزيل الكتاب الذي لا ريب فيه.',
       'ختمت بأمر النبي ﷺ بالإعراض عن المكذبين وانتظار العاقبة، وافتتحت سورة الأحزاب بأمره بتقوى الله وألا يطيع الكافرين والمنافقين.',

@@ -1,5 +1,5 @@
 // Card texts of surahs 41 to 60.
-import { GENERAL_VIRTUE, NO_CAUSE, NO_OTHER_NAME, noSpecificVirtue } from './plain';
+import { EID_PRAYER, GENERAL_VIRTUE, NO_CAUSE, NO_OTHER_NAME, noSpecificVirtue } from './plain';
 import type { CardTexts } from './types';
 
 export const CARDS_041_060: CardTexts = {
@@ -140,7 +140,7 @@ export const CARDS_041_060: CardTexts = {
     sabab_nuzuliha: NO_CAUSE,
     fadluha: [
       'في صحيح مسلم عن أم هشام بنت حارثة رضي الله عنها قالت: ما أخذت ق والقرآن المجيد إلا عن لسان رسول الله ﷺ، يقرؤها كل يوم جمعة على المنبر إذا خطب الناس.',
-      'في صحيح مسلم عن أبي واقد الليثي رضي الله عنه أن النبي ﷺ كان يقرأ في صلاة العيدين بسورة ق وسورة القمر.',
+      EID_PRAYER,
     ],
     munasabatiha: [
       'هي أول المفصّل في قول كثير من أهل العلم، وقد افتتحت بالقسم بالقرآن المجيد.',
@@ -200,10 +200,7 @@ export const CARDS_041_060: CardTexts = {
       'الإنذار باقتراب الساعة، وعرض مصارع الأمم المكذبة، مع التذكير بأن الله يسّر القرآن للذكر.',
     sabab_nuzuliha:
       'يتصل صدرها بانشقاق القمر حين سأل أهل مكة النبي ﷺ أن يريهم آية، كما في الصحيحين من حديث أنس رضي الله عنه، ونزلت الآيتان 48 و49 لما خاصم مشركو قريش النبي ﷺ في القدر، كما في صحيح مسلم.',
-    fadluha: [
-      'في صحيح مسلم عن أبي واقد الليثي رضي الله عنه أن النبي ﷺ كان يقرأ في صلاة العيدين بسورة ق وسورة القمر.',
-      GENERAL_VIRTUE,
-    ],
+    fadluha: [EID_PRAYER, GENERAL_VIRTUE],
     munasabatiha: [
       'ختمت النجم باقتراب الآزفة، وافتتحت القمر باقتراب الساعة.',
       'تكرر فيها بعد كل قصة التذكير بأن الله يسّر القرآن للذكر.',
