@@ -76,8 +76,9 @@ describe('remainingTimeUntilRamadan', () => {
   });
 
   it('aims at midnight in the stored zone', () => {
-    localStorage.setItem('timezone_settings', 'Europe/London');
-    vi.setSystemTime(Date.UTC(2027, 1, 7, 23, 54, 53));
+    // Tokyo (UTC+9) reaches 8 February 2027 at 15:00 UTC on the 7th.
+    localStorage.setItem('timezone_settings', 'Asia/Tokyo');
+    vi.setSystemTime(Date.UTC(2027, 1, 7, 14, 54, 53));
     expect(remainingTimeUntilRamadan()).toMatchObject({ days: 0, hours: 0, minutes: 5, seconds: 7 });
   });
 

@@ -44,7 +44,7 @@ export type PrayerName = (typeof PRAYER_NAMES)[number];
 /** Weekday names, Sunday first. */
 export const WEEKDAYS = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'] as const;
 
-/** Shown for a time the calculator could not produce (coordinates or adjustments that are no numbers). */
+/** Shown for a time the calculator could not produce (a coordinate that is no number, a polar day). */
 export const INVALID_TIME = '--:--';
 
 export function isPrayerName(name: string): name is PrayerName {
