@@ -1,0 +1,28 @@
+// Writes the quiz collection into www/data/quiz/ (the pictures in icons/ are kept as they are) and
+// removes data files that the collection no longer has. Run: npx tsx tools/quiz/generate.ts
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { WWW } from '../build/pages';
+import { buildCollection, fileText } from './collection';
+
+const root = join(WWW, 'data/quiz');
+const collection = buildCollection();
+
+function jsonFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'icons' ? [] : jsonFiles(path);
+    return entry.name.endsWith('.json') ? [path] : [];
+  });
+}
+
+mkdirSync(root, { recursive: true });
+for (const file of jsonFiles(root)) {
+  if (!collection.has(`/${relative(WWW, file)}`)) rmSync(file);
+}
+for (const [route, value] of collection) {
+  const file = join(WWW, route);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, fileText(value));
+}
+console.log(`data/quiz: ${collection.size} files`);

@@ -1,0 +1,63 @@
+// Surah facts and verse texts, read from the quran-json package (never typed by hand).
+import { createRequire } from 'node:module';
+
+interface PackageSurah {
+  id: number;
+  name: string;
+  type: 'meccan' | 'medinan';
+  total_verses: number;
+  verses: Array<{ id: number; text: string }>;
+}
+
+export interface Surah {
+  id: number;
+  /** The surah's name, e.g. "البقرة". */
+  name: string;
+  medinan: boolean;
+  verseCount: number;
+  verses: string[];
+}
+
+// The package spells a few names without their usual hamza forms; these are names, not Quranic text.
+const NAME_SPELLING: Record<string, string> = {
+  ابراهيم: 'إبراهيم',
+  الانسان: 'الإنسان',
+  الإنفطار: 'الانفطار',
+  الإنشقاق: 'الانشقاق',
+  سبإ: 'سبأ',
+  النبإ: 'النبأ',
+};
+
+const data = createRequire(import.meta.url)('quran-json/dist/quran.json') as PackageSurah[];
+
+export const SURAHS: readonly Surah[] = data.map((surah) => ({
+  id: surah.id,
+  name: NAME_SPELLING[surah.name] ?? surah.name,
+  medinan: surah.type === 'medinan',
+  verseCount: surah.total_verses,
+  verses: surah.verses.map((verse) => verse.text),
+}));
+
+export function surah(id: number): Surah {
+  const found = SURAHS[id - 1];
+  if (!found || found.id !== id) throw new Error(`no surah ${id}`);
+  return found;
+}
+
+export function surahTitle(id: number): string {
+  return `سورة ${surah(id).name}`;
+}
+
+/** A verse's text, or its first `words` words. */
+export function verseText(surahId: number, verse: number, words?: number): string {
+  const text = surah(surahId).verses[verse - 1];
+  if (text === undefined) throw new Error(`no verse ${surahId}:${verse}`);
+  return words === undefined ? text : text.split(' ').slice(0, words).join(' ');
+}
+
+/** A quotation with its reference: ﴿…﴾ [name: verse]. */
+export function quotation(surahId: number, verses: readonly number[], words?: number): string {
+  const text = verses.map((verse) => verseText(surahId, verse, words)).join(' ');
+  const reference = verses.length === 1 ? `${verses[0]}` : `${verses[0]}-${verses[verses.length - 1]}`;
+  return `﴿${text}﴾ [${surah(surahId).name}: ${reference}]`;
+}

@@ -1,0 +1,26 @@
+// A seeded random source, so the generated collection is the same on every run.
+import { shuffleArray } from '../../www/scripts/modules/shuffleArray';
+
+export type Random = () => number;
+
+/** mulberry32: small, fast and good enough for choosing distractors. */
+export function seededRandom(seed: number): Random {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** `count` different elements of the list, in random order. */
+export function pick<T>(random: Random, list: readonly T[], count: number): T[] {
+  if (list.length < count) throw new Error(`cannot pick ${count} of ${list.length}`);
+  return shuffleArray(list, random).slice(0, count);
+}
+
+export function pickOne<T>(random: Random, list: readonly T[]): T {
+  return pick(random, list, 1)[0];
+}
