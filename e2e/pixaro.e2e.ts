@@ -1,0 +1,172 @@
+// Pixaro's shell in the browser: first launch, languages and their directions, looks and switches.
+import { expect, test, type Page } from '@playwright/test';
+import { watchPage } from './support';
+
+const PIXARO = '/index.html';
+const START = new Date('2025-03-01T09:00:00');
+const PAUSE = new Date('2025-03-01T09:10:00');
+
+/** Later launch in the given language: the page starts on the upload section. */
+async function openLater(page: Page, appLang: string): Promise<void> {
+  await page.addInitScript((lang) => {
+    if (localStorage.getItem('firstLaunchDone') === null) {
+      localStorage.setItem('firstLaunchDone', 'true');
+      localStorage.setItem('appLang', lang);
+    }
+  }, appLang);
+  await page.goto(PIXARO);
+}
+
+/** The link opens a window of its own that has no hold on this page. */
+async function expectOpenedApart(page: Page, selector: string): Promise<void> {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.locator(selector).click()]);
+  await popup.waitForLoadState();
+  expect(await popup.evaluate(() => window.opener), selector).toBeNull();
+  await popup.close();
+}
+
+function backgroundOf(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+async function left(page: Page, selector: string): Promise<number> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return box.x;
+}
+
+test('first launch: the Arabic language page, then English, the settings 500 ms later, then home', async ({
+  page,
+}) => {
+  const watch = watchPage(page);
+  await page.clock.install({ time: START });
+  await page.goto(PIXARO);
+
+  const html = page.locator('html');
+  await expect(page.locator('#language-selection-section')).toBeVisible();
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(html).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('#top-bar-title')).toHaveText('اختيار اللغة');
+  await expect(page.locator('#bottom-nav')).toBeHidden();
+  await expect(page.locator('#theme-switch')).toBeChecked();
+  await expect(page.locator('#shorten-switch')).not.toBeChecked();
+  expect(await backgroundOf(page, 'body')).toBe('rgb(18, 18, 18)');
+  await expect(page.locator('[data-lang="ar"]')).toHaveAttribute('aria-pressed', 'true');
+
+  await page.clock.pauseAt(PAUSE);
+  await page.locator('[data-lang="en"]').click();
+  await expect(html).toHaveAttribute('dir', 'ltr');
+  await expect(html).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('#top-bar-title')).toHaveText('Select Language');
+  await expect(page.locator('[data-lang="en"]')).toHaveAttribute('aria-pressed', 'true');
+  await page.clock.runFor(499);
+  await expect(page.locator('#language-selection-section')).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(page.locator('#settings-section')).toBeVisible();
+  await expect(page.locator('#language-selection-section')).toBeHidden();
+  await expect(page.locator('#nav-settings')).toHaveClass(/active/);
+  await expect(page.locator('#top-bar')).toBeHidden();
+  await expect(page.locator('[data-key="h2_settings"]')).toHaveText(/Settings/);
+
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.locator('#upload-section')).toBeVisible();
+  await expect(page.locator('#nav-home')).toHaveClass(/active/);
+  await expect(page.locator('[data-key="h2_upload"]')).toHaveText(/Create New Link/);
+  expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({
+    firstLaunchDone: 'true',
+    appLang: 'en',
+  });
+  expect(watch.errors).toEqual([]);
+  expect(watch.failedRequests).toEqual([]);
+});
+
+test('a later launch restores the language, the look and the shorten switch', async ({ page }) => {
+  await page.goto(PIXARO);
+  await page.locator('[data-lang="ru"]').click();
+  await expect(page.locator('#settings-section')).toBeVisible();
+  await page.getByRole('switch', { name: 'Тема (тёмная / светлая):' }).click();
+  await page.getByRole('switch', { name: 'Сокращать ссылку после загрузки' }).click();
+  await expect(page.locator('html')).toHaveClass(/light-mode/);
+
+  await page.reload();
+  await expect(page.locator('#upload-section')).toBeVisible();
+  await expect(page.locator('#top-bar')).toBeHidden();
+  await expect(page.locator('#nav-home')).toHaveClass(/active/);
+  await expect(page.locator('[data-key="nav_home"]')).toHaveText('Главная');
+  await expect(page.locator('html')).toHaveClass(/light-mode/);
+  await expect(page.locator('#theme-switch')).not.toBeChecked();
+  await expect(page.locator('#shorten-switch')).toBeChecked();
+  await expect.poll(() => backgroundOf(page, 'body')).toBe('rgb(245, 245, 245)');
+  await expect.poll(() => backgroundOf(page, '#bottom-nav')).toBe('rgb(255, 255, 255)');
+
+  await page.locator('#nav-settings').click();
+  await page.locator('#theme-switch').click();
+  await expect.poll(() => backgroundOf(page, 'body')).toBe('rgb(18, 18, 18)');
+  expect(await page.evaluate(() => localStorage.getItem('darkMode'))).toBe('true');
+});
+
+test('switching between left-to-right and right-to-left languages mirrors the layout', async ({ page }) => {
+  await openLater(page, 'en');
+  const languages = async (code: string) => {
+    await page.locator('#nav-settings').click();
+    await page.locator('#language-row').click();
+    await page.locator(`[data-lang="${code}"]`).click();
+    await expect(page.locator('#settings-section')).toBeVisible();
+  };
+
+  for (const [code, dir] of [
+    ['ur', 'rtl'],
+    ['ja', 'ltr'],
+    ['ps', 'rtl'],
+    ['bs', 'ltr'],
+    ['ku_so', 'rtl'],
+  ] as const) {
+    await languages(code);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    const homeLeft = await left(page, '#nav-home');
+    const settingsLeft = await left(page, '#nav-settings');
+    expect(homeLeft < settingsLeft, `${code}: Home before Settings`).toBe(dir === 'ltr');
+
+    const label = await left(page, '[data-key="settings_theme_label"]');
+    const toggle = await left(page, '#theme-switch');
+    expect(label < toggle, `${code}: label before switch`).toBe(dir === 'ltr');
+
+    await page.locator('#language-row').click();
+    const back = await left(page, '#top-bar-back');
+    expect(back < 100, `${code}: back arrow where reading starts`).toBe(dir === 'ltr');
+    const arrowTransform = await page
+      .locator('#top-bar-back .material-icons')
+      .evaluate((icon) => getComputedStyle(icon).transform);
+    expect(arrowTransform !== 'none', `${code}: back arrow points the way back`).toBe(dir === 'rtl');
+    await page.locator('#top-bar-back').click();
+  }
+});
+
+test('the about page shows the maker line; social and maker links open apart from the page', async ({
+  page,
+  context,
+}) => {
+  await context.route(/^https:\/\/(www\.tiktok\.com|www\.youtube\.com|t\.me|dervano\.com)\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>channel</p>' }),
+  );
+  await openLater(page, 'en');
+  await page.locator('#nav-settings').click();
+  await page.locator('#about-row').click();
+  await expect(page.locator('#top-bar-title')).toHaveText('About App');
+  await expect(page.locator('.maker-line')).toHaveText('Developed by: Dervano');
+
+  await expectOpenedApart(page, '#site-link');
+
+  await page.locator('#top-bar-back').click();
+  for (const selector of ['#tiktok-link', '#youtube-link', '#telegram-link'])
+    await expectOpenedApart(page, selector);
+  await expect(page.locator('#settings-section')).toBeVisible();
+});
+
+test('the centre button opens the image picker and the settings stay shown', async ({ page }) => {
+  await openLater(page, 'ar');
+  await page.locator('#nav-settings').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('#nav-add').click()]);
+  expect(chooser.isMultiple()).toBe(false);
+  await expect(page.locator('#settings-section')).toBeVisible();
+});
