@@ -1,5 +1,6 @@
 // The prayer times screen: today's six times, the live clock and the countdown to the next prayer,
 // refreshed every second; or a notice when neither the location permission nor a position is there.
+import { element, requireElement } from './modules/elements';
 import { adhanModule, isPrayerName, PRAYER_NAMES, type PrayerTimesData } from './modules/adhanModule';
 import { error_handling } from './modules/error_handling';
 import { getGPS, storePosition } from './modules/getGPS';
@@ -25,14 +26,8 @@ export function getPrayerName(name: string): string {
   return Object.hasOwn(ARABIC_NAMES, name) ? ARABIC_NAMES[name] : NO_PRAYER;
 }
 
-function element(id: string): HTMLElement {
-  const found = document.getElementById(id);
-  if (!found) throw new Error(`missing element #${id}`);
-  return found;
-}
-
-const show = (id: string) => element(id).classList.remove('hidden');
-const hide = (id: string) => element(id).classList.add('hidden');
+const show = (id: string) => requireElement(id).classList.remove('hidden');
+const hide = (id: string) => requireElement(id).classList.add('hidden');
 
 /** Without a permission service the permission counts as held. */
 export async function checkPermissionStatus(): Promise<boolean> {
@@ -40,28 +35,26 @@ export async function checkPermissionStatus(): Promise<boolean> {
 }
 
 export function updateUI(record: PrayerTimesData): void {
-  element('data_hijri').textContent = record.data_hijri;
-  element('data_Gregorian').textContent = record.data_Gregorian;
-  element('datoday').textContent = record.today;
-  element('hour_minutes').textContent = record.hour_minutes;
-  element('seconds').textContent = record.seconds;
+  requireElement('data_hijri').textContent = record.data_hijri;
+  requireElement('data_Gregorian').textContent = record.data_Gregorian;
+  requireElement('datoday').textContent = record.today;
+  requireElement('hour_minutes').textContent = record.hour_minutes;
+  requireElement('seconds').textContent = record.seconds;
 
-  const city = document.createElement('span');
+  const city = element('span', 'prayer_city', record.timezone);
   city.id = 'city';
-  city.className = 'prayer_city';
-  city.textContent = record.timezone;
-  element('country').replaceChildren('المنطقة الزمنية: ', city);
+  requireElement('country').replaceChildren('المنطقة الزمنية: ', city);
 
-  element('remaining_time').textContent = record.remainingNext;
-  for (const name of PRAYER_NAMES) element(`time_${name}`).textContent = record[name];
+  requireElement('remaining_time').textContent = record.remainingNext;
+  for (const name of PRAYER_NAMES) requireElement(`time_${name}`).textContent = record[name];
 
   // Only the coming prayer's tile stays highlighted; after isha none is.
-  for (const name of PRAYER_NAMES) element(`${name}_li`).classList.remove(NEXT_CLASS);
-  element('remaining_name').textContent = getPrayerName(record.nextPrayer);
+  for (const name of PRAYER_NAMES) requireElement(`${name}_li`).classList.remove(NEXT_CLASS);
+  requireElement('remaining_name').textContent = getPrayerName(record.nextPrayer);
   if (isPrayerName(record.nextPrayer)) {
     show('remaining');
     show('remaining_time');
-    element(`${record.nextPrayer}_li`).classList.add(NEXT_CLASS);
+    requireElement(`${record.nextPrayer}_li`).classList.add(NEXT_CLASS);
   } else {
     hide('remaining');
     hide('remaining_time');

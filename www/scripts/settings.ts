@@ -1,6 +1,7 @@
 // The settings screen: position refresh, calculation choices, hand-typed coordinates and zone, minute
 // adjustments, the alert switch and the theme. Nothing is stored until Save; Save and a refresh both
 // end by reloading the screen.
+import { requireElement } from './modules/elements';
 import { getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
 import { holdsLocationPermission } from './modules/locationPermission';
@@ -54,12 +55,6 @@ const REFUSED_MESSAGE = 'الرجاء السماح بالوصول الى الم�
 /** The theme picked during this visit; stored only by Save. */
 let pickedTheme: ThemeKey | undefined;
 
-function element<T extends HTMLElement = HTMLElement>(id: string): T {
-  const found = document.getElementById(id);
-  if (!found) throw new Error(`missing element #${id}`);
-  return found as T;
-}
-
 const control = (key: string) => document.getElementById(key) as HTMLInputElement | HTMLSelectElement | null;
 
 function fillLists(): void {
@@ -103,9 +98,9 @@ export function setDefaultValues(): void {
 }
 
 function showAlertThenReload(milliseconds: number): void {
-  element('alert').classList.remove('hidden');
+  requireElement('alert').classList.remove('hidden');
   setTimeout(() => {
-    element('alert').classList.add('hidden');
+    requireElement('alert').classList.add('hidden');
     navigate(ROUTE);
   }, milliseconds);
 }
@@ -119,7 +114,7 @@ export async function handleRefreshLocation(): Promise<void> {
     storePosition(await getGPS());
     showAlertThenReload(1000);
   } else {
-    element('text_alert').textContent = REFUSED_MESSAGE;
+    requireElement('text_alert').textContent = REFUSED_MESSAGE;
     showAlertThenReload(3000);
   }
 }
@@ -142,12 +137,12 @@ export function handleSaveSettings(): void {
 }
 
 function markSwatch(key: ThemeKey): void {
-  for (const other of THEME_KEYS) element(other).setAttribute('aria-pressed', String(other === key));
+  for (const other of THEME_KEYS) requireElement(other).setAttribute('aria-pressed', String(other === key));
 }
 
 function wireSwatches(): void {
   for (const key of THEME_KEYS) {
-    const swatch = element(key);
+    const swatch = requireElement(key);
     // The status bar takes each theme's page colour, so it previews the theme.
     swatch.style.backgroundColor = THEMES[key].statusBar;
     swatch.setAttribute('aria-label', `لون التطبيق ${key.slice(-1)}`);
@@ -167,11 +162,11 @@ export async function settings(): Promise<void> {
     pickedTheme = undefined;
     fillLists();
     setDefaultValues();
-    element('back').addEventListener('click', () => navigate('/more'));
-    element('refresh_location').addEventListener('click', () => {
+    requireElement('back').addEventListener('click', () => navigate('/more'));
+    requireElement('refresh_location').addEventListener('click', () => {
       handleRefreshLocation().catch(error_handling);
     });
-    element('settings_save').addEventListener('click', handleSaveSettings);
+    requireElement('settings_save').addEventListener('click', handleSaveSettings);
     wireSwatches();
   } catch (failure) {
     error_handling(failure);
