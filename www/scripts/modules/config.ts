@@ -1,6 +1,7 @@
 // Addresses and keys supplied to the application at build time (VITE_… variables, for example in
 // .env.local, never committed). The defaults point at the local stand-in services and placeholders.
-const env = import.meta.env;
+// Outside a build (Node tools, benchmarks) there is no build environment.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;

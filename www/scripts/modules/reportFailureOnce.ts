@@ -2,14 +2,13 @@
 // on every tick, for instance with a zone name typed wrongly on the settings screen. One dialog per
 // failure and page visit is enough: later ticks with the same failure stay silent and keep trying.
 
+import { error_handling, failureMessage } from './error_handling';
+
 const reported = new Set<string>();
 
 export function reportFailureOnce(failure: unknown): void {
-  // Loaded on demand: the error report reads build-time configuration, which Node (benchmarks) lacks.
-  void import('./error_handling').then(({ error_handling, failureMessage }) => {
-    const message = failureMessage(failure);
-    if (reported.has(message)) return;
-    reported.add(message);
-    error_handling(failure);
-  });
+  const message = failureMessage(failure);
+  if (reported.has(message)) return;
+  reported.add(message);
+  error_handling(failure);
 }
