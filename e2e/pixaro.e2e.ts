@@ -170,3 +170,21 @@ test('the centre button opens the image picker and the settings stay shown', asy
   expect(chooser.isMultiple()).toBe(false);
   await expect(page.locator('#settings-section')).toBeVisible();
 });
+
+test('a file dropped beside the pick area is refused instead of replacing the page', async ({ page }) => {
+  await openLater(page, 'en');
+  const prevented = await page.evaluate(() => {
+    const dataTransfer = new DataTransfer();
+    dataTransfer.items.add(new File(['x'], 'photo.png', { type: 'image/png' }));
+    const drop = (target: Element) => {
+      const event = new DragEvent('drop', { dataTransfer, bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    return {
+      beside: drop(document.querySelector('.card-title')!),
+      onPicker: drop(document.querySelector('#file-input')!),
+    };
+  });
+  expect(prevented).toEqual({ beside: true, onPicker: false });
+});

@@ -9,7 +9,7 @@ import { copyLink } from './copy';
 import { byId } from './dom';
 import { languageOptions } from './language';
 import { selectLanguagePage } from './languagePage';
-import { updateFileName } from './pickArea';
+import { refuseDropsOutsidePickArea, updateFileName } from './pickArea';
 import { goBack, homeButtonClick, openAboutPage, openLanguagePage, showSection } from './sections';
 import { startUp } from './startup';
 import { onShortenSwitchChange, toggleTheme } from './theme';
@@ -40,6 +40,8 @@ function wire(): void {
   }
 
   byId('file-input').addEventListener('change', updateFileName);
+  document.body.addEventListener('dragover', refuseDropsOutsidePickArea);
+  document.body.addEventListener('drop', refuseDropsOutsidePickArea);
   byId('upload-form').addEventListener('submit', (event) => void submitUpload(event));
   byId('copy-button').addEventListener('click', () => void copyLink());
 

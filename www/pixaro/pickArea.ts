@@ -26,3 +26,10 @@ export function updateFileName(): void {
   setShown(byId('cloud-icon'), file === undefined);
   setShown(byId('upload-hint'), file === undefined);
 }
+
+/** A file dropped beside the pick area would make the web view open it in place of the page. */
+export function refuseDropsOutsidePickArea(event: DragEvent): void {
+  if (event.target === byId('file-input')) return;
+  event.preventDefault();
+  if (event.dataTransfer) event.dataTransfer.dropEffect = 'none';
+}
