@@ -1,10 +1,17 @@
 // The recitations page (/quran): a searchable list of reciters; choosing one shows its surahs, each
 // to play or download. Playback is handed to the page-to-page player only through the stored keys.
 import { Downloader } from './modules/Downloader';
-import { element, iconButton, requireElement } from './modules/elements';
+import { element, requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
-import { playControl, pressOrder, showControl, startDelay, type PressOrder } from './modules/playControl';
+import {
+  lineIconButton,
+  playControl,
+  pressOrder,
+  showControl,
+  startDelay,
+  type PressOrder,
+} from './modules/playControl';
 import { storeAudioLink, storeAudioPosition, writePlaying, writeStopped } from './modules/playbackState';
 import { currentRoute, navigate } from './modules/routes';
 import { surahDisplayName, surahFileName, type Reciter, type SurahAudio } from './mp3quranData';
@@ -99,7 +106,7 @@ function surahItem(reciter: Reciter, surah: SurahAudio): HTMLLIElement {
     `سورة ${surah.name}`,
     'quran_surah_control',
   );
-  const download = iconButton('quran_surah_control', '/img/download.png', `تنزيل سورة ${surah.name}`);
+  const download = lineIconButton('quran_surah_control', '/img/download.png', `تنزيل سورة ${surah.name}`);
   download.id = `quran_reader_surah_img_download_${surah.id}`;
 
   // Nothing is fetched until the surah is played.

@@ -24,9 +24,16 @@ export function startDelay(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
 }
 
+/** A picture button whose light line icon the light theme tints dark. */
+export function lineIconButton(className: string, picture: string, label: string): HTMLButtonElement {
+  const button = iconButton(className, picture, label);
+  button.querySelector('img')?.classList.add('line_icon');
+  return button;
+}
+
 /** A play control for the named item, showing the play picture. */
 export function playControl(id: string, itemName: string, className: string): HTMLButtonElement {
-  const control = iconButton(className, PICTURES.play, `${ACTIONS.play} ${itemName}`);
+  const control = lineIconButton(className, PICTURES.play, `${ACTIONS.play} ${itemName}`);
   control.id = id;
   control.dataset.item = itemName;
   control.dataset.look = 'play';
