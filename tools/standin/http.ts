@@ -47,7 +47,3 @@ export async function readJson(request: IncomingMessage, limit: number): Promise
     return undefined;
   }
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

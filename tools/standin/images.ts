@@ -40,7 +40,9 @@ export function readImagePart(request: IncomingMessage): Promise<ImagePart | und
       const current: ImagePart = { fileName: info.filename ?? '', bytes: Buffer.alloc(0), tooLarge: false };
       part = current;
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('limit', () => (current.tooLarge = true));
+      stream.on('limit', () => {
+        current.tooLarge = true;
+      });
     });
     parser.on('close', () => {
       if (part) part.bytes = Buffer.concat(chunks);

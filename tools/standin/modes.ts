@@ -1,5 +1,5 @@
 // The stand-in's failure modes, switched at run time through its control address.
-import { isRecord } from './http';
+import { isRecord } from '../../www/pixaro/json';
 
 export const UPLOAD_MODES = ['ok', 'bad-key', 'not-json', 'slow', 'refuse'] as const;
 export const SHORTEN_MODES = ['ok', 'fail', 'not-json'] as const;

@@ -31,7 +31,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEV_BITLY_TOKEN, DEV_IMGBB_KEY } from '../../www/pixaro/devCredentials';
-import { drain, isRecord, readJson, sendJson, sendNotJson } from './http';
+import { isRecord } from '../../www/pixaro/json';
+import { drain, readJson, sendJson, sendNotJson } from './http';
 import { imageTypeOf } from './imageType';
 import { ImageStore, readImagePart, storedImageRecord, type ImagePart } from './images';
 import { isWebAddress, LinkStore } from './links';

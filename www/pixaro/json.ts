@@ -1,5 +1,6 @@
-// Reading untyped service answers.
+// Reading untyped JSON values, such as service answers.
 
+/** A JSON object (not an array, not null). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

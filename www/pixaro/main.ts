@@ -12,7 +12,7 @@ import { selectLanguagePage } from './languagePage';
 import { refuseDropsOutsidePickArea, updateFileName } from './pickArea';
 import { goBack, homeButtonClick, openAboutPage, openLanguagePage, showSection } from './sections';
 import { startUp } from './startup';
-import { onShortenSwitchChange, toggleTheme } from './theme';
+import { onShortenSwitchChange, toggleTheme } from './switches';
 import { closeToast, onToastKey, onToastLayerClick } from './toast';
 import { submitUpload } from './upload';
 

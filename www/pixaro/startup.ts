@@ -4,7 +4,7 @@ import { DEFAULT_LANG } from './languages';
 import { setLanguage } from './language';
 import { showSection } from './sections';
 import { readStored, store } from './storage';
-import { applyLook } from './theme';
+import { applyLook } from './switches';
 
 export function startUp(): void {
   // Any stored value, whatever it holds, marks a later launch.

@@ -1,4 +1,5 @@
-// The dark and the light look: a marker class on the page root selects the light one.
+// The settings section's two switches. The look: a marker class on the page root selects the light
+// one, without it the dark one applies.
 import { byId } from './dom';
 import { store } from './storage';
 
