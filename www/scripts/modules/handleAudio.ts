@@ -12,7 +12,6 @@ import {
 } from './LocalNotification';
 import {
   PLAYBACK_KEYS,
-  playbackState,
   readPlaybackState,
   resumePosition,
   storeAudioPosition,
@@ -74,10 +73,7 @@ function normaliseFlags(): void {
 }
 
 export async function handleAudio(): Promise<void> {
-  const state = playbackState(
-    localStorage.getItem(PLAYBACK_KEYS.isMediaPlay),
-    localStorage.getItem(PLAYBACK_KEYS.isPaused),
-  );
+  const state = readPlaybackState();
   const displayName = localStorage.getItem(PLAYBACK_KEYS.name) ?? '';
   const position = localStorage.getItem(PLAYBACK_KEYS.position);
   const link = localStorage.getItem(PLAYBACK_KEYS.link);
