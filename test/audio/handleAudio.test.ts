@@ -132,6 +132,10 @@ describe('handleAudio at page load', () => {
 
   it('Stopped: the audio stays silent and every second the watcher silences it again', async () => {
     storeState('false', 'true', { audioCurrentTime: '12' });
+    const created: HTMLAudioElement[] = [];
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+      created.push(this as HTMLAudioElement);
+    });
     await handleAudio();
     expect(media.started).toEqual([]);
     expect(cancels()).toBe(0);
@@ -139,6 +143,9 @@ describe('handleAudio at page load', () => {
     expect(logged('التشغيل متوقف.')).toHaveLength(1);
     expect(localStorage.getItem('audioCurrentTime')).toBe('0');
     expect(cancels()).toBe(1);
+    // The carried audio exists for the stored address, but nothing is fetched for it.
+    expect(created[0].src).toBe(LINK);
+    expect(created[0].preload).toBe('none');
     await run(2000);
     expect(logged('التشغيل متوقف.')).toHaveLength(3);
     expect(cancels()).toBe(3);

@@ -34,7 +34,11 @@ export function audioNoticeOptions(displayName: string): NoticeOptions {
 
 /** The carried audio of this page and its position writer. */
 function carriedAudio(link: string) {
-  const audio = new Audio(link);
+  // Created on every page with an address, but fetched only when resumed: a stopped recitation or
+  // station costs no data.
+  const audio = new Audio();
+  audio.preload = 'none';
+  audio.src = link;
   let writer: ReturnType<typeof setInterval> | undefined;
 
   const stopWriter = (): void => {
