@@ -16,8 +16,18 @@ import { onShortenSwitchChange, toggleTheme } from './switches';
 import { closeToast, onToastKey, onToastLayerClick } from './toast';
 import { submitUpload } from './upload';
 
+/** Links only to web addresses: a mistyped setting leaves the link without a target, the page working. */
 function linkTo(id: string, address: string): void {
-  byId<HTMLAnchorElement>(id).href = new URL(address).href;
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'https:' || url.protocol === 'http:') {
+      byId<HTMLAnchorElement>(id).href = url.href;
+      return;
+    }
+  } catch {
+    // reported below
+  }
+  console.log('Pixaro: not a web address', address);
 }
 
 function wire(): void {
