@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  NO_ADJUSTMENTS,
   adhanModule,
   clockText,
   durationText,
@@ -18,12 +19,7 @@ const RIYADH: Options = {
   timezone: 'Asia/Riyadh',
   Madhab: 'Shafi',
   Shafaq: 'General',
-  fajr: 0,
-  sunrise: 0,
-  dhuhr: 0,
-  asr: 0,
-  maghrib: 0,
-  isha: 0,
+  ...NO_ADJUSTMENTS,
 };
 
 /** 2024-03-11 (1 Ramadan 1445) at the given UTC time; Riyadh is UTC+3 all year. */

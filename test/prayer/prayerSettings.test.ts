@@ -1,3 +1,4 @@
+import { NO_ADJUSTMENTS } from '../../www/scripts/modules/adhanModule';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isOn, positionIncomplete, readPrayerOptions } from '../../www/scripts/modules/prayerSettings';
 
@@ -18,12 +19,7 @@ describe('readPrayerOptions', () => {
       timezone: '',
       Madhab: 'Shafi',
       Shafaq: 'General',
-      fajr: 0,
-      sunrise: 0,
-      dhuhr: 0,
-      asr: 0,
-      maghrib: 0,
-      isha: 0,
+      ...NO_ADJUSTMENTS,
     });
   });
 

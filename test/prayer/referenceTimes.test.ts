@@ -4,7 +4,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adhanModule, PRAYER_NAMES, type PrayerName } from '../../www/scripts/modules/adhanModule';
+import {
+  NO_ADJUSTMENTS,
+  adhanModule,
+  PRAYER_NAMES,
+  type PrayerName,
+} from '../../www/scripts/modules/adhanModule';
 import { CALCULATION_METHODS } from '../../www/scripts/modules/prayerSettings';
 
 interface ReferenceFile {
@@ -60,12 +65,7 @@ describe.skipIf(!present)('times against the reference tables', () => {
         timezone: file.params.timezone,
         Madhab: file.params.madhab ?? 'Shafi',
         Shafaq: 'General',
-        fajr: 0,
-        sunrise: 0,
-        dhuhr: 0,
-        asr: 0,
-        maghrib: 0,
-        isha: 0,
+        ...NO_ADJUSTMENTS,
       });
       for (const prayer of PRAYER_NAMES) {
         const ours = record?.[prayer] ?? 'none';

@@ -1,6 +1,6 @@
 // One adhanModule call against the adhan package's own PrayerTimes computation for the same input.
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
-import { adhanModule, type Options } from '../../www/scripts/modules/adhanModule';
+import { NO_ADJUSTMENTS, adhanModule, type Options } from '../../www/scripts/modules/adhanModule';
 import type { BenchSuite } from './harness';
 
 const options: Options = {
@@ -10,12 +10,7 @@ const options: Options = {
   timezone: 'Asia/Riyadh',
   Madhab: 'Shafi',
   Shafaq: 'General',
-  fajr: 0,
-  sunrise: 0,
-  dhuhr: 0,
-  asr: 0,
-  maghrib: 0,
-  isha: 0,
+  ...NO_ADJUSTMENTS,
 };
 
 function adhanOnly() {

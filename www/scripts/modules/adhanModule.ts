@@ -39,6 +39,9 @@ export interface PrayerTimesData {
 }
 
 export const PRAYER_NAMES = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+
+/** The six adjustments of a computation that shifts no time. */
+export const NO_ADJUSTMENTS = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 } as const;
 export type PrayerName = (typeof PRAYER_NAMES)[number];
 
 /** Weekday names, Sunday first. */
