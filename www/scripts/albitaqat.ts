@@ -33,7 +33,7 @@ function showCard(card: AlbitaqatCard): void {
 function cardTile(card: AlbitaqatCard, descent: string): HTMLLIElement {
   const tile = document.createElement('button');
   tile.type = 'button';
-  tile.className = 'albitaqat_tile';
+  tile.className = 'tile albitaqat_tile';
   tile.append(
     textElement('span', 'albitaqat_tile_name', card.surah),
     textElement('span', 'albitaqat_tile_descent', descent),

@@ -38,7 +38,7 @@ function surahTile(
 ): HTMLLIElement {
   const tile = document.createElement('button');
   tile.type = 'button';
-  tile.className = 'tfs_tile';
+  tile.className = 'tile tfs_tile';
   tile.append(
     textElement('span', 'tfs_badge', records[0]?.sura_no),
     textElement('span', 'tfs_tile_name', records[0]?.sura_name_ar),
