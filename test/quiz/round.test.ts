@@ -249,6 +249,7 @@ describe('the result box', () => {
     expect(byId('quiz_area').contains(byId('quiz_result'))).toBe(false);
     await vi.advanceTimersByTimeAsync(9000);
     expect(byId('quiz_area').inert).toBe(false);
+    expect(document.activeElement).toBe(byId('quiz_result_button'));
   });
 });
 

@@ -20,6 +20,7 @@ export function showAndCountdown(seconds: number): void {
       box.classList.add('hidden');
       counter.textContent = '';
       area.inert = false;
+      byId('quiz_result_button').focus({ preventScroll: true });
       tick = undefined;
       return;
     }
