@@ -6,6 +6,7 @@ import { adhanModule, clockText, type Options, type PrayerTimesData } from './mo
 import { deviceTimeZone, getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
 import { POSITION_KEYS, isOn, readPrayerOptions } from './modules/prayerSettings';
+import { wait } from './modules/wait';
 import {
   ClickEvent,
   NOTICE_SMALL_ICON,
@@ -124,7 +125,7 @@ export async function notificationAdhan(
 
 /** The iqama alert, `minute` minutes from now. Its failures are only logged. */
 export async function iiqamaTime(name: string, time: string, minute: number): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, minute * 60 * 1000));
+  await wait(minute * 60 * 1000);
   try {
     const iqama = new Audio(IQAMA_SOUND);
     await iqama.play();

@@ -5,6 +5,7 @@ import { error_handling } from './modules/error_handling';
 import { remainingTimeUntilRamadan, type RamadanCountdown } from './modules/getRamadanDate';
 import { reportFailureOnce } from './modules/reportFailureOnce';
 import { currentRoute, navigate } from './modules/routes';
+import { wait } from './modules/wait';
 
 export function showCountdown(countdown: RamadanCountdown): void {
   requireElement('isRamadan').classList.toggle('hidden', !countdown.isRamadan);
@@ -25,8 +26,6 @@ function refresh(): void {
     reportFailureOnce(failure);
   }
 }
-
-const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 export async function ramadanTime(): Promise<void> {
   if (currentRoute() !== '/pages/ramadanTime') return;

@@ -2,6 +2,7 @@
 // the wait before a start) or stop, and the order of presses, so that only the latest press starts
 // its audio after the wait and two sounds never start together.
 import { iconButton } from './elements';
+import { wait } from './wait';
 
 export type ControlLook = 'play' | 'loading' | 'stop';
 
@@ -21,7 +22,7 @@ const ACTIONS: Record<ControlLook, string> = {
 export const START_DELAY_MS = 2000;
 
 export function startDelay(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
+  return wait(START_DELAY_MS);
 }
 
 /** A picture button whose light line icon the light theme tints dark. */
