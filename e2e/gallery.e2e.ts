@@ -56,6 +56,17 @@ test('going offline hides the gallery behind the overlay; coming back shows it a
   await expect(overlay).toHaveText('يجب ان تكون متصلا بالإنترنت');
   await expect(page.locator('#images')).toBeHidden();
   await expect(page.locator('#images_more_button')).toBeHidden();
+  // The back image and the footer stay above the overlay, so the page can still be left.
+  for (const selector of ['#back', '#footer button']) {
+    const reachable = await page
+      .locator(selector)
+      .first()
+      .evaluate((target) => {
+        const { left, top, width, height } = target.getBoundingClientRect();
+        return target.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      });
+    expect(reachable, selector).toBe(true);
+  }
 
   await context.setOffline(false);
   await page.clock.runFor(2000);

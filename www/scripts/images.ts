@@ -27,7 +27,8 @@ async function openGallery(): Promise<void> {
   const list = requireElement('images');
   const more = requireElement('images_more_button');
   const offline = requireElement('alert_offline');
-  // The content area is a stacking context of its own; the overlay must cover header and footer too.
+  // Out of the content area (a stacking context of its own), so that it lies over the whole page;
+  // the header and the footer stay above it and usable.
   document.body.append(offline);
   loading.classList.remove('hidden');
   requireElement('back').addEventListener('click', () => navigate('/more'));
