@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { pageOf, watchPage } from './support';
 
 // Small data of our own, so the road does not depend on how much content the build holds.
@@ -15,6 +15,30 @@ const MENU = {
     ],
   },
 };
+
+/** A palette entry of the page's theme, as the browser computes a colour. */
+const paletteColour = (page: Page, entry: string) =>
+  page.evaluate((name) => {
+    const probe = document.body.appendChild(document.createElement('span'));
+    probe.style.color = `var(--${name})`;
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, entry);
+
+/** How the first card's counter bar and count are drawn. */
+const counterLook = (page: Page) =>
+  page
+    .locator('.zekr_card')
+    .first()
+    .evaluate((card) => {
+      const bar = getComputedStyle(card.querySelector('.zekr_counter')!);
+      return {
+        bar: bar.backgroundColor,
+        count: getComputedStyle(card.querySelector('.zekr_count')!).color,
+        shadow: bar.boxShadow !== 'none',
+      };
+    });
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -38,9 +62,25 @@ test('home → morning adhkar → a card counted to completion → home shows th
   for (let tap = 0; tap < 4; tap++) await card.locator('.zekr_card_text').click();
   await expect(card.locator('.zekr_count')).toHaveText('0');
   await expect(card).toHaveClass(/zekr_card_done/);
+  // Completed: the bar filled with the count's former colour under a raised shadow, the count white
+  // (polled: the bar changes colour with a short transition).
+  await expect
+    .poll(() => counterLook(page))
+    .toEqual({
+      bar: await paletteColour(page, 'background_div_hover_2'),
+      count: await paletteColour(page, 'white'),
+      shadow: true,
+    });
   await card.locator('.zekr_reset').click();
   await expect(card.locator('.zekr_count')).toHaveText('3');
   await expect(card).not.toHaveClass(/zekr_card_done/);
+  await expect
+    .poll(() => counterLook(page))
+    .toEqual({
+      bar: 'rgba(0, 0, 0, 0)',
+      count: await paletteColour(page, 'background_div_hover_2'),
+      shadow: false,
+    });
 
   await page.locator('#back').click();
   await expect(page).toHaveURL(/\/home\.html$/);
