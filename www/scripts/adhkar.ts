@@ -15,6 +15,7 @@ import { element, iconButton, requireElement } from './modules/elements';
 import { error_handling, leaveApp } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
 import { currentRoute, HOME_ROUTE, navigate } from './modules/routes';
+import { wait } from './modules/wait';
 
 /** The home's entries: element id and the section key of its page. */
 export const HOME_ENTRIES: ReadonlyArray<readonly [id: string, key: string]> = [
@@ -31,8 +32,6 @@ export const KEYS_CLEARED_ON_EXIT = ['AdhanPlaying', 'isMediaPlay', 'isPaused', 
 
 const COPIED_MESSAGE_MS = 1000;
 const CARDS_LOADING_MS = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Copies the text and, once copied, shows the "تم النسخ" overlay for a second. */
 async function copyWithMessage(text: string): Promise<void> {

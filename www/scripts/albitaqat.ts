@@ -1,12 +1,13 @@
 // The Quran cards page: a tile per surah, and a card view with its self-starting recording and its
 // eight sections shown through the shared highlighter.
+import { requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { filterSpan } from './modules/filterSpan';
 import { loadJson } from './modules/loadJson';
 import { currentRoute } from './modules/routes';
 import { CARD_SECTIONS, cardTitle, sectionText, type AlbitaqatCard } from './albitaqatData';
 import { surahDescent, type QuranSurah } from './quranData';
-import { openInnerView, requireElement, setBack, setShown, textElement } from './readingViews';
+import { openInnerView, setBack, setShown, textElement } from './readingViews';
 
 const ROUTE = '/pages/albitaqat';
 

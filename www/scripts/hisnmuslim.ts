@@ -1,11 +1,12 @@
 // The Hisn al-Muslim page: the index of categories with its search, and a category's supplications,
 // each with its own player, its highlighted text and its repetition count.
+import { requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { filterSpanHisn } from './modules/filterSpan';
 import { loadJson } from './modules/loadJson';
 import { currentRoute } from './modules/routes';
 import { matchesSearch, repetitionLabel, type HisnCategory, type HisnSupplication } from './hisnmuslimData';
-import { openInnerView, requireElement, setBack, setShown, textElement } from './readingViews';
+import { openInnerView, setBack, setShown, textElement } from './readingViews';
 
 const ROUTE = '/pages/hisnmuslim';
 

@@ -1,13 +1,7 @@
 // Page parts shared by the reading pages that hold an index view and an inner view in one page
 // (Hisn al-Muslim, Quran cards, tafsir).
+import { requireElement } from './modules/elements';
 import { navigate } from './modules/routes';
-
-/** The element of the page with this id; a missing element is a failure of the page. */
-export function requireElement<T extends HTMLElement = HTMLElement>(id: string): T {
-  const element = document.getElementById(id);
-  if (!element) throw new Error(`element #${id} is missing`);
-  return element as T;
-}
 
 export function setShown(element: HTMLElement, shown: boolean): void {
   element.classList.toggle('hidden', !shown);

@@ -1,10 +1,11 @@
 // The simplified tafsir page: a grid of the 114 surahs, and for a chosen surah each verse with its
 // number, its Arabic text and its explanation.
+import { requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
 import { currentRoute } from './modules/routes';
 import { verseText, type QuranSurah } from './quranData';
-import { openInnerView, requireElement, setBack, setShown, textElement } from './readingViews';
+import { openInnerView, setBack, setShown, textElement } from './readingViews';
 import { groupBySurah, tafsirTitle, type TafseerRecord } from './tfsData';
 
 const ROUTE = '/pages/tfs';
