@@ -120,3 +120,20 @@ test('the Ramadan countdown counts down and turns to the message at the target',
   await expect(page.locator('#NotRamadan')).toBeHidden();
   await expect(page.locator('#title_ramadan')).toBeHidden();
 });
+
+test.describe('on a narrow screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the clock keeps its seconds beside the hour on one line', async ({ page }) => {
+    await page.clock.install({ time: new Date('2027-03-09T12:58:00+03:00') });
+    await page.goto(pageOf('/prayer'));
+    await page.clock.runFor(1000);
+    await expect(page.locator('#hour_minutes')).toHaveText('12:58');
+    await page.evaluate(() => document.fonts.ready);
+    const seconds = await page.locator('#seconds').evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      fontSize: parseFloat(getComputedStyle(element).fontSize),
+    }));
+    expect(seconds.height).toBeLessThan(2 * seconds.fontSize);
+  });
+});
