@@ -136,4 +136,20 @@ test.describe('on a narrow screen', () => {
     }));
     expect(seconds.height).toBeLessThan(2 * seconds.fontSize);
   });
+
+  test('the four countdown boxes stay on screen with a three-digit day count', async ({ page }) => {
+    // On 1 Shawwal 1448 the countdown aims at the next Ramadan: 324 days, 14 hours, 11 minutes, 12 seconds.
+    await page.clock.install({ time: new Date('2027-03-09T09:48:48+03:00') });
+    await page.goto(pageOf('/pages/ramadanTime'));
+    await expect(page.locator('#days_r')).toHaveText('324');
+    await expect(page.locator('#hours_r')).toHaveText('14');
+    await page.evaluate(() => document.fonts.ready);
+    const sides = await page
+      .locator('.ramadan_box')
+      .evaluateAll((boxes) =>
+        boxes.flatMap((box) => [box.getBoundingClientRect().left, box.getBoundingClientRect().right]),
+      );
+    expect(Math.min(...sides)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...sides)).toBeLessThanOrEqual(320);
+  });
 });
