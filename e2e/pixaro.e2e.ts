@@ -188,3 +188,34 @@ test('a file dropped beside the pick area is refused instead of replacing the pa
   });
   expect(prevented).toEqual({ beside: true, onPicker: false });
 });
+
+/** WCAG contrast ratio of two computed "rgb(r, g, b)" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+/g) ?? []).slice(0, 3).map((value) => {
+      const channel = Number(value) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+for (const darkMode of ['true', 'false']) {
+  test(`the result card's heading reads clearly on the card in the ${darkMode === 'true' ? 'dark' : 'light'} look`, async ({
+    page,
+  }) => {
+    await page.addInitScript((dark) => localStorage.setItem('darkMode', dark), darkMode);
+    await openLater(page, 'en');
+    await page.locator('#result-card').evaluate((card) => card.classList.remove('hidden'));
+    const colours = () =>
+      page
+        .locator('#result-title')
+        .evaluate((title): [string, string] => [
+          getComputedStyle(title).color,
+          getComputedStyle(title.parentElement!).backgroundColor,
+        ]);
+    await expect.poll(async () => contrast(...(await colours()))).toBeGreaterThanOrEqual(4.5);
+  });
+}
