@@ -3,6 +3,7 @@
 // and 4 are attached to the test results.
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
 import { pageOf, watchPage } from './support';
 
 interface PackageChapter {
@@ -258,6 +259,33 @@ test('Quran cards: index, a card with its sections and self-starting recording',
   await expect(page.locator('#albitaqat_data p').first()).toHaveText(MARKUP);
   await expect(page.locator('.bridge_dialog')).toHaveCount(0);
   expect(watch.errors).toEqual([]);
+});
+
+test('a card’s recording plays beside a recitation carried by the page-to-page player', async ({ page }) => {
+  const recitation = 'https://recitations.example/001.mp3';
+  await serveFixtures(page);
+  await serveLocalSound(page, recitation);
+  await trackMedia(page);
+  await page.addInitScript((link) => {
+    const playing = { linkAudio: link, AudioName: 'قارئ - الفاتحة', isMediaPlay: 'true', isPaused: 'false' };
+    for (const [key, value] of Object.entries(playing)) localStorage.setItem(key, value);
+  }, recitation);
+  await page.goto(pageOf('/pages/albitaqat'));
+  await expect.poll(async () => (await mediaOf(page)).some((media) => media.src === recitation)).toBe(true);
+
+  await page.locator('#albitaqat_index button').first().click();
+  // The card's recording starts by itself (its fixture lasts a second, so it may be over already)
+  // and the recitation goes on: the card neither pauses it nor touches its stored keys.
+  const card = page.locator('#albitaqat_audio');
+  await expect.poll(() => card.evaluate((audio: HTMLAudioElement) => audio.played.length > 0)).toBe(true);
+  const recitationSounds = async () =>
+    (await mediaOf(page)).some((media) => media.src === recitation && !media.paused && media.currentTime > 0);
+  await expect.poll(recitationSounds).toBe(true);
+  expect(
+    await page.evaluate(() =>
+      ['linkAudio', 'isMediaPlay', 'isPaused'].map((key) => localStorage.getItem(key)),
+    ),
+  ).toEqual([recitation, 'true', 'false']);
 });
 
 test('Tafsir: the 114 tiles and a surah’s verses', async ({ page }) => {
