@@ -89,6 +89,14 @@ test('the back control of the result page works while the result box shows', asy
   await page.getByRole('button', { name: 'اطلع على النتيجة' }).click();
   await expect(page.locator('#quiz_result')).toBeVisible();
   await expect(page.locator('#quiz_percentage')).toHaveText('0%');
+  // The footer's tiles stay above the box's backdrop, as does the back control used below.
+  const footerReachable = await page.locator('#footer button').evaluateAll((tiles) =>
+    tiles.every((tile) => {
+      const { left, top, width, height } = tile.getBoundingClientRect();
+      return tile.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+    }),
+  );
+  expect(footerReachable).toBe(true);
   await page.locator('#back').click();
   await page.waitForURL('**/pages/questions.html');
 });
