@@ -20,6 +20,37 @@ const wrong = (question: QuizQuestion) =>
   question.answers.filter((answer) => answer.t === 0).map((a) => a.answer!);
 const opening = (surah: Surah) => surah.verses.slice(0, 4).join(' ');
 
+// Quotations may be cut ("…"), leave out waqf signs at a cut and the hizb sign before a verse.
+const shown = (text: string) => text.replace(/^… /, '').replace(/ …$/, '');
+const plain = (verse: string) => verse.replace(/^\u06de/, '');
+const startsAt = (verses: readonly string[], text: string): number[] =>
+  verses.flatMap((verse, i) => (plain(verse).startsWith(shown(text)) ? [i] : []));
+const onlyStart = (surah: Surah, text: string): number => {
+  const found = startsAt(surah.verses, text);
+  expect(found, `${surah.name}: ${text}`).toHaveLength(1);
+  return found[0];
+};
+// Letters alone, for telling whether a text occurs anywhere in a verse.
+const bare = (text: string) =>
+  shown(text)
+    .replace(/[ٱأإآ]/g, 'ا')
+    .replace(/[^\u0621-\u063a\u0641-\u064a ]/g, '')
+    .replace(/ +/g, ' ')
+    .trim();
+const BARE = new Map(SURAHS.map((surah) => [surah, surah.verses.map((verse) => ` ${bare(verse)} `)]));
+const holding = (text: string): Surah[] => {
+  const words = ` ${bare(text)} `;
+  return SURAHS.filter((surah) => BARE.get(surah)!.some((verse) => verse.includes(words)));
+};
+const lastVerse = (surah: Surah) => surah.verses[surah.verseCount - 1];
+const firstWord = (surah: Surah) => surah.verses[0].split(' ')[0].replace(/[\u06d6-\u06dc]+$/, '');
+// The 29 surahs that open with disjoined letters, as the books of Quranic sciences list them.
+const LETTER_SURAHS = [
+  2, 3, 7, 10, 11, 12, 13, 14, 15, 19, 20, 26, 27, 28, 29, 30, 31, 32, 36, 38, 40, 41, 42, 43, 44, 45, 46, 50,
+  68,
+];
+const countsApart = (a: number, b: number) => Math.abs(a - b) >= Math.max(4, Math.ceil(Math.max(a, b) * 0.1));
+
 type Rule = [RegExp, (question: QuizQuestion, match: RegExpMatchArray) => void];
 
 const RULES: Rule[] = [
@@ -73,6 +104,106 @@ const RULES: Rule[] = [
       expect(right(question)).toBe(`${surah.medinan ? 'مدنية' : 'مكية'}، وعدد آياتها ${surah.verseCount}`);
     },
   ],
+  [
+    /^ما السورة التي ترتيبها (\d+) في المصحف؟$/,
+    (question, [, n]) => {
+      expect(surahOf(right(question)).id).toBe(Number(n));
+      for (const other of wrong(question)) expect(surahOf(other).id).not.toBe(Number(n));
+    },
+  ],
+  [
+    /^أيّ هذه السور عدد آياتها (\d+): /,
+    (question, [, n]) => {
+      expect(surahOf(right(question)).verseCount).toBe(Number(n));
+      for (const other of wrong(question))
+        expect(countsApart(surahOf(other).verseCount, Number(n))).toBe(true);
+    },
+  ],
+  [
+    /^في أي سورة ورد قوله تعالى: ﴿(.+)﴾؟$/,
+    (question, [, text]) => {
+      expect(startsAt(surahOf(right(question)).verses, text).length).toBeGreaterThan(0);
+      expect(holding(text).map((surah) => surah.name)).toEqual([surahOf(right(question)).name]);
+    },
+  ],
+  [
+    /^ما الآية التي (تلي|تسبق) قوله تعالى في سورة (.+): ﴿(.+)﴾؟$/,
+    (question, [, way, name, text]) => {
+      const surah = byName.get(name)!;
+      const target = surah.verses[onlyStart(surah, text) + (way === 'تلي' ? 1 : -1)];
+      expect(plain(target).startsWith(shown(right(question)))).toBe(true);
+      for (const other of wrong(question)) expect(plain(target).startsWith(shown(other))).toBe(false);
+    },
+  ],
+  [
+    /^أكمل قوله تعالى في سورة (.+): ﴿(.+) …﴾$/,
+    (question, [, name, text]) => {
+      const surah = byName.get(name)!;
+      expect(holding(text)).toEqual([surah]);
+      const whole = bare(`${text} ${right(question)}`);
+      expect(BARE.get(surah)!.filter((verse) => verse.startsWith(` ${whole} `))).toHaveLength(1);
+      for (const other of wrong(question)) expect(holding(`${text} ${other}`)).toEqual([]);
+    },
+  ],
+  [
+    /^أيّ هذه الآيات تأتي (قبل|بعد) قوله تعالى في سورة (.+): ﴿(.+)﴾؟$/,
+    (question, [, way, name, text]) => {
+      const surah = byName.get(name)!;
+      const reference = onlyStart(surah, text);
+      const before = (answer: string) => onlyStart(surah, answer) < reference;
+      expect(before(right(question))).toBe(way === 'قبل');
+      for (const other of wrong(question)) expect(before(other)).toBe(way !== 'قبل');
+    },
+  ],
+  [
+    /^ما السورة التي خُتمت بقوله تعالى: ﴿(.+)﴾؟$/,
+    (question, [, text]) => {
+      const ends = (surah: Surah) => lastVerse(surah).endsWith(shown(text));
+      expect(ends(surahOf(right(question)))).toBe(true);
+      for (const other of wrong(question)) expect(ends(surahOf(other))).toBe(false);
+    },
+  ],
+  [
+    /^بأيّ الحروف المقطعة افتُتحت سورة (.+)؟$/,
+    (question, [, name]) => {
+      const surah = byName.get(name)!;
+      expect(LETTER_SURAHS).toContain(surah.id);
+      const opens = (letters: string) => opening(surah).startsWith(letters.slice(1, -1));
+      expect(opens(right(question))).toBe(true);
+      for (const other of wrong(question)) expect(opens(other)).toBe(false);
+    },
+  ],
+  [
+    /^أيّ هذه السور افتُتحت بـ﴿(.+)﴾: /,
+    (question, [, letters]) => {
+      const opens = (surah: Surah) => bare(surah.verses[0]).startsWith(bare(letters));
+      expect(opens(surahOf(right(question)))).toBe(true);
+      for (const other of wrong(question)) expect(opens(surahOf(other))).toBe(false);
+    },
+  ],
+  [
+    /^أيّ هذه السور (افتُتحت|لم تُفتتح) بحروف مقطعة: /,
+    (question, [, way]) => {
+      const opens = way === 'افتُتحت';
+      expect(LETTER_SURAHS.includes(surahOf(right(question)).id)).toBe(opens);
+      for (const other of wrong(question)) expect(LETTER_SURAHS.includes(surahOf(other).id)).toBe(!opens);
+    },
+  ],
+  [
+    /^كم سورة افتُتحت بـ﴿(.+)﴾؟$/,
+    (question, [, letters]) =>
+      expect(right(question)).toBe(String(SURAHS.filter((surah) => firstWord(surah) === letters).length)),
+  ],
+  [/^كم سورة افتُتحت بالحروف المقطعة؟$/, (question) => expect(right(question)).toBe('29')],
+  [
+    /^كم عدد الحروف المقطعة في فاتحة سورة (.+)؟$/,
+    (question, [, name]) => {
+      const surah = byName.get(name)!;
+      expect(LETTER_SURAHS).toContain(surah.id);
+      const letters = surah.id === 42 ? 'حمعسق' : bare(firstWord(surah));
+      expect(right(question)).toBe(String(letters.length));
+    },
+  ],
   [/^كم عدد سور القرآن الكريم؟$/, (question) => expect(right(question)).toBe('114')],
   [/^ما أول سورة في ترتيب المصحف؟$/, (question) => expect(right(question)).toBe('سورة الفاتحة')],
   [/^ما آخر سورة في ترتيب المصحف؟$/, (question) => expect(right(question)).toBe('سورة الناس')],
@@ -91,6 +222,7 @@ describe('the Quran questions', () => {
         if (match) check(question, match);
       }
     }
-    expect(questions.length).toBe(240);
+    const levels = [...collection.keys()].filter((route) => route.startsWith('/data/quiz/tafseer/')).length;
+    expect(questions.length).toBe(levels * 20);
   });
 });
