@@ -13,6 +13,7 @@ const FONTS: Array<[from: string, to: string]> = [
     'NotoSansArabic-Bold.woff2',
   ],
   ['@fontsource/amiri/files/amiri-arabic-400-normal.woff2', 'Amiri.woff2'],
+  ['@fontsource/amiri/files/amiri-latin-400-normal.woff2', 'Amiri-Latin.woff2'],
   ['@fontsource/dseg7/files/dseg7-classic-400-normal.woff2', 'digital-7.woff2'],
 ];
 
