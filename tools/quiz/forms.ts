@@ -1,6 +1,6 @@
 // Question forms shared by the generated topics.
 import type { Draft } from './draft';
-import { pick, type Random } from './random';
+import { pick, pickOne, type Random } from './random';
 
 /** "prefix: A، B أم C؟" with the three choices in random order; the answers are the choices. */
 export function whichOf(
@@ -33,4 +33,15 @@ export function drawUnique(count: number, make: () => Draft | undefined, taken =
     drafts.push(draft);
   }
   return drafts;
+}
+
+/** "prefix: A، B أم C؟" with the right choice drawn from one list and the two wrong ones from another. */
+export function oneOfList(
+  random: Random,
+  prefix: string,
+  rights: readonly string[],
+  wrongs: readonly string[],
+): Draft {
+  const [a, b] = pick(random, wrongs, 2);
+  return whichOf(random, prefix, pickOne(random, rights), [a, b]);
 }

@@ -1,7 +1,7 @@
 // Arabic: the letters of the alphabet and the basics of grammar.
 import { writtenTopic, type Draft, type TopicSource } from '../draft';
-import { drawUnique, whichOf } from '../forms';
-import { pick, pickOne, type Random } from '../random';
+import { drawUnique, oneOfList } from '../forms';
+import { pick, type Random } from '../random';
 
 const grammar = writtenTopic('grammar', 'مبادئ النحو', [
   [
@@ -244,8 +244,7 @@ const ALPHABET_ORDER = 'الترتيب الألفبائي';
 function lamQuestion(random: Random): Draft {
   const sun = random() < 0.5;
   const [rights, wrongs] = sun ? [SUN_WORDS, MOON_WORDS] : [MOON_WORDS, SUN_WORDS];
-  const [a, b] = pick(random, wrongs, 2);
-  return whichOf(random, `أيّ هذه الكلمات لامها ${sun ? 'شمسية' : 'قمرية'}`, pickOne(random, rights), [a, b]);
+  return oneOfList(random, `أيّ هذه الكلمات لامها ${sun ? 'شمسية' : 'قمرية'}`, rights, wrongs);
 }
 
 function dotsQuestion(random: Random, letter: string): Draft {
@@ -259,8 +258,7 @@ function dotsQuestion(random: Random, letter: string): Draft {
 }
 
 function undottedQuestion(random: Random): Draft {
-  const [a, b] = pick(random, Object.keys(DOTS), 2);
-  return whichOf(random, 'أيّ هذه الحروف لا نقاط فيه', pickOne(random, UNDOTTED), [a, b]);
+  return oneOfList(random, 'أيّ هذه الحروف لا نقاط فيه', UNDOTTED, Object.keys(DOTS));
 }
 
 function positionQuestion(random: Random, index: number): Draft {
