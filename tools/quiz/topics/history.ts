@@ -2,6 +2,10 @@
 import { writtenTopic, type Draft, type TopicSource } from '../draft';
 import { drawUnique, whichOf } from '../forms';
 import { pick, type Random } from '../random';
+import { battles } from './history/battles';
+import { caliphs } from './history/caliphs';
+import { hijriMonths } from './history/hijriMonths';
+import { household } from './history/household';
 
 const seerah = writtenTopic('seerah', 'السيرة النبوية', [
   [
@@ -211,4 +215,11 @@ function prophets(random: Random): TopicSource {
   };
 }
 
-export const historyTopics = (random: Random): TopicSource[] => [seerah, prophets(random)];
+export const historyTopics = (random: Random): TopicSource[] => [
+  seerah,
+  prophets(random),
+  caliphs,
+  hijriMonths(random),
+  battles(random),
+  household(random),
+];
