@@ -2,6 +2,10 @@
 import { writtenTopic, type Draft, type TopicSource } from '../draft';
 import { drawUnique, oneOfList } from '../forms';
 import { pick, type Random } from '../random';
+import { abrogators } from './arabia/abrogators';
+import { morphology } from './arabia/morphology';
+import { numberOfNouns } from './arabia/numberOfNouns';
+import { particles } from './arabia/particles';
 
 const grammar = writtenTopic('grammar', 'مبادئ النحو', [
   [
@@ -335,4 +339,11 @@ function alphabet(random: Random): TopicSource {
   };
 }
 
-export const arabiaTopics = (random: Random): TopicSource[] => [grammar, alphabet(random)];
+export const arabiaTopics = (random: Random): TopicSource[] => [
+  grammar,
+  alphabet(random),
+  abrogators(random),
+  particles(random),
+  morphology(random),
+  numberOfNouns(random),
+];
