@@ -3,6 +3,7 @@ import { writtenTopic, type Draft, type TopicSource } from '../draft';
 import { drawUnique, oneOfList } from '../forms';
 import { pick, type Random } from '../random';
 import { abrogators } from './arabia/abrogators';
+import { casePositions } from './arabia/casePositions';
 import { morphology } from './arabia/morphology';
 import { numberOfNouns } from './arabia/numberOfNouns';
 import { particles } from './arabia/particles';
@@ -346,4 +347,5 @@ export const arabiaTopics = (random: Random): TopicSource[] => [
   particles(random),
   morphology(random),
   numberOfNouns(random),
+  casePositions(random),
 ];

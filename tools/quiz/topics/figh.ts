@@ -3,6 +3,7 @@ import { writtenTopic, type TopicSource } from '../draft';
 import type { Random } from '../random';
 import { fasting } from './figh/fasting';
 import { hajj } from './figh/hajj';
+import { inheritance } from './figh/inheritance';
 import { prayer } from './figh/prayer';
 import { purification } from './figh/purification';
 import { zakat } from './figh/zakat';
@@ -128,4 +129,5 @@ export const fighTopics = (random: Random): TopicSource[] => [
   fasting,
   zakat(random),
   hajj,
+  inheritance(random),
 ];
