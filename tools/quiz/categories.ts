@@ -32,7 +32,7 @@ export const CATEGORIES: readonly CategorySource[] = [
     id: 2,
     arabicName: 'العقيدة',
     englishName: 'akida',
-    description: `أسئلة في أركان الإيمان والتوحيد واليوم الآخر. قال تعالى: ${quotation(112, [1, 2])}`,
+    description: `أسئلة في أركان الإيمان وأسماء الله الحسنى والتوحيد واليوم الآخر. قال تعالى: ${quotation(112, [1, 2])}`,
     topics: akidaTopics,
   },
   {
@@ -47,21 +47,21 @@ export const CATEGORIES: readonly CategorySource[] = [
     arabicName: 'الفقه',
     englishName: 'figh',
     description:
-      'أسئلة في أحكام الطهارة والصلاة والزكاة والصيام والحج. قال النبي ﷺ: «من يرد الله به خيرًا يفقهه في الدين» متفق عليه.',
+      'أسئلة في أحكام الطهارة والصلاة والزكاة والصيام والحج والمواريث. قال النبي ﷺ: «من يرد الله به خيرًا يفقهه في الدين» متفق عليه.',
     topics: fighTopics,
   },
   {
     id: 5,
     arabicName: 'التاريخ',
     englishName: 'history',
-    description: `أسئلة في السيرة النبوية وقصص الأنبياء. قال تعالى: ${quotation(12, [111], 6)}`,
+    description: `أسئلة في السيرة النبوية وقصص الأنبياء والخلفاء الراشدين. قال تعالى: ${quotation(12, [111], 7)}`,
     topics: historyTopics,
   },
   {
     id: 6,
     arabicName: 'اللغة العربية',
     englishName: 'arabia',
-    description: `أسئلة في حروف العربية ومبادئ نحوها. قال تعالى: ${quotation(12, [2])}`,
+    description: `أسئلة في حروف العربية ونحوها وصرفها. قال تعالى: ${quotation(12, [2])}`,
     topics: arabiaTopics,
   },
 ];

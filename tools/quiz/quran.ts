@@ -52,7 +52,14 @@ export function surahTitle(id: number): string {
 export function verseText(surahId: number, verse: number, words?: number): string {
   const text = surah(surahId).verses[verse - 1];
   if (text === undefined) throw new Error(`no verse ${surahId}:${verse}`);
-  return words === undefined ? text : text.split(' ').slice(0, words).join(' ');
+  // A waqf sign at the end of a cut verse belongs to the words left out.
+  return words === undefined
+    ? text
+    : text
+        .split(' ')
+        .slice(0, words)
+        .join(' ')
+        .replace(/[\u06d6-\u06dc]+$/, '');
 }
 
 /** A quotation with its reference: ﴿…﴾ [name: verse]. */
