@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { renderPage } from '../../tools/build/pageFrame';
 import { pageFiles, routeOf } from '../../tools/build/pages';
 import { loadPage } from '../support/page';
 
@@ -63,5 +64,18 @@ describe('page frame', () => {
     expect(routes.sort()).toEqual(
       [...PAGES.map(([route]) => route), '/pages/questions_page_2', '/home'].sort(),
     );
+  });
+});
+
+describe('a back target in the page marker', () => {
+  const page = (backTo: string) =>
+    `<!-- mizanor-page {"footer": "more", "back": true, "backTo": "${backTo}"} -->\n<p>text</p>`;
+
+  it('is written on the back image when it is a route of the companion', () => {
+    expect(renderPage(page('/more'))).toContain('data-back-to="/more"');
+  });
+
+  it('fails the build when it is no route of the companion', () => {
+    expect(() => renderPage(page('/mor'))).toThrow('/mor');
   });
 });

@@ -2,6 +2,7 @@
 // starts with a `<!-- mizanor-page {...} -->` marker; this module wraps it in the frame markup, so the
 // head, loading indicator, message overlay, header and footer slot live in one place only.
 // Used by the Vite build (and dev server) and by the page tests, so both see the same document.
+import { ROUTES } from '../../www/scripts/modules/routes';
 
 export interface PageFrameOptions {
   /** Header title; omit for pages without a header. */
@@ -14,13 +15,16 @@ export interface PageFrameOptions {
   footer: 'adhkar' | 'prayer' | 'quran' | 'more';
   /** The header has a back image (wired by the page's module). */
   back?: boolean;
-  /** Route the back image leads to, wired by a small page script before the startup runs. */
+  /** Route the back image leads to (one of the companion's routes), wired by a small page script
+   * before the startup runs. */
   backTo?: string;
   /** Extra class on <body>, for page-specific layout. */
   bodyClass?: string;
   /** A small script of the page's own, run apart from the startup. */
   pageScript?: string;
 }
+
+const KNOWN_ROUTES: ReadonlySet<string> = new Set(Object.values(ROUTES));
 
 const MARKER = /^\s*<!--\s*mizanor-page\s+(\{[\s\S]*?\})\s*-->/;
 
@@ -46,6 +50,8 @@ export function parseFrameOptions(source: string): PageFrameOptions {
 export function renderPage(source: string): string {
   if (!isFramedPage(source)) return source;
   const options = parseFrameOptions(source);
+  if (options.backTo !== undefined && !KNOWN_ROUTES.has(options.backTo))
+    throw new Error(`the back image leads to ${options.backTo}, which is no route of the companion`);
   const body = source.replace(MARKER, '').trim();
   const parts: string[] = [];
 

@@ -11,10 +11,10 @@ import {
 import { cardCopyText, homeCopyText, pickIndex } from './modules/adhkarText';
 import { addToTotal, TOTAL_KEY, totalShown } from './modules/adhkarTotal';
 import { config } from './modules/config';
-import { element, iconButton, requireElement } from './modules/elements';
+import { element, iconButton, requireElement, setShown } from './modules/elements';
 import { error_handling, leaveApp } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
-import { currentRoute, HOME_ROUTE, navigate } from './modules/routes';
+import { currentRoute, navigate, ROUTES } from './modules/routes';
 import { wait } from './modules/wait';
 
 /** The home's entries: element id and the section key of its page. */
@@ -39,8 +39,8 @@ async function copyWithMessage(text: string): Promise<void> {
   if (!clipboard) return;
   await clipboard.copy(text);
   const overlay = requireElement('alert');
-  overlay.classList.remove('hidden');
-  setTimeout(() => overlay.classList.add('hidden'), COPIED_MESSAGE_MS);
+  setShown(overlay, true);
+  setTimeout(() => setShown(overlay, false), COPIED_MESSAGE_MS);
 }
 
 function copyOnTap(text: string): void {
@@ -63,7 +63,7 @@ function askToLeave(): void {
 
 async function companionHome(): Promise<void> {
   const loading = document.getElementById('loading');
-  loading?.classList.remove('hidden');
+  if (loading) setShown(loading, true);
   try {
     const records = await loadJson<AdhkarRecord[]>('/data/adhkar.json');
     if (records.length === 0) throw new Error('adhkar.json holds no remembrance');
@@ -97,7 +97,7 @@ async function companionHome(): Promise<void> {
   } catch (failure) {
     error_handling(failure);
   } finally {
-    loading?.classList.add('hidden');
+    if (loading) setShown(loading, false);
   }
 }
 
@@ -151,14 +151,14 @@ async function adhkarPage(): Promise<void> {
   if (!section) return;
   const loading = requireElement('loading');
   const content = requireElement('content');
-  loading.classList.remove('hidden');
+  setShown(loading, true);
   content.append(...section.array.map(zekrCard));
   await wait(CARDS_LOADING_MS);
-  loading.classList.add('hidden');
+  setShown(loading, false);
 }
 
 export async function adhkar(): Promise<void> {
-  if (currentRoute() === HOME_ROUTE) await companionHome();
+  if (currentRoute() === ROUTES.home) await companionHome();
   try {
     await adhkarPage();
   } catch (failure) {

@@ -2,7 +2,8 @@
 import { element, requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
-import { currentRoute, navigate } from './modules/routes';
+import { setBack } from './modules/pageHeader';
+import { currentRoute, ROUTES } from './modules/routes';
 
 /** One record of data/Names_Of_Allah.json. */
 export interface NameOfAllah {
@@ -12,16 +13,19 @@ export interface NameOfAllah {
 }
 
 function nameBox(record: NameOfAllah): HTMLElement {
-  const box = element('li', 'allah_box');
-  box.append(element('h2', 'allah_name', record.name), element('p', 'allah_text', record.text));
-  return box;
+  return element(
+    'li',
+    'allah_box',
+    element('h2', 'allah_name', record.name),
+    element('p', 'allah_text', record.text),
+  );
 }
 
 export async function allah(): Promise<void> {
-  if (currentRoute() !== '/pages/allah') return;
+  if (currentRoute() !== ROUTES.allah) return;
   try {
     const names = await loadJson<NameOfAllah[]>('/data/Names_Of_Allah.json');
-    requireElement('back').addEventListener('click', () => navigate('/more'));
+    setBack(ROUTES.more);
     requireElement('allah_names').append(...names.map(nameBox));
   } catch (failure) {
     error_handling(failure);

@@ -2,13 +2,13 @@
 import { requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadHtml } from './modules/loadHtml';
-import { HOME_ROUTE, navigate } from './modules/routes';
+import { navigate, ROUTES } from './modules/routes';
 
 export const FOOTER_TILES: ReadonlyArray<readonly [id: string, route: string]> = [
-  ['adhkar', HOME_ROUTE],
-  ['prayer', '/prayer'],
-  ['quran', '/quran'],
-  ['more', '/more'],
+  ['adhkar', ROUTES.home],
+  ['prayer', ROUTES.prayer],
+  ['quran', ROUTES.quran],
+  ['more', ROUTES.more],
 ];
 
 export async function footer(): Promise<void> {

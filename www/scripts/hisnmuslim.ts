@@ -1,29 +1,28 @@
 // The Hisn al-Muslim page: the index of categories with its search, and a category's supplications,
 // each with its own player, its highlighted text and its repetition count.
-import { requireElement } from './modules/elements';
+import { element, requireElement, setShown } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { filterSpanHisn } from './modules/filterSpan';
 import { loadJson } from './modules/loadJson';
-import { currentRoute } from './modules/routes';
+import { setBack } from './modules/pageHeader';
+import { currentRoute, ROUTES } from './modules/routes';
 import { matchesSearch, repetitionLabel, type HisnCategory, type HisnSupplication } from './hisnmuslimData';
-import { openInnerView, setBack, setShown, textElement } from './readingViews';
-
-const ROUTE = '/pages/hisnmuslim';
+import { openInnerView } from './readingViews';
 
 function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
-  const item = document.createElement('li');
-  item.className = 'hisnmuslim_item panel';
-  const player = document.createElement('audio');
+  const player = element('audio');
   player.controls = true;
   player.setAttribute('controlsList', 'nodownload noplaybackrate');
   player.setAttribute('disablepictureinpicture', '');
   player.preload = 'none';
   if (supplication.audio) player.src = String(supplication.audio);
-  const text = document.createElement('p');
-  text.className = 'hisnmuslim_text zekr_text';
-  text.append(filterSpanHisn(supplication.text));
-  item.append(player, text, textElement('p', 'hisnmuslim_count', repetitionLabel(supplication.count)));
-  return item;
+  return element(
+    'li',
+    'hisnmuslim_item panel',
+    player,
+    element('p', 'hisnmuslim_text zekr_text', filterSpanHisn(supplication.text)),
+    element('p', 'hisnmuslim_count', repetitionLabel(supplication.count)),
+  );
 }
 
 function showCategory(category: HisnCategory): void {
@@ -31,20 +30,16 @@ function showCategory(category: HisnCategory): void {
     requireElement('hisnmuslim_part1'),
     requireElement('hisnmuslim_part2'),
     category.category,
-    ROUTE,
+    ROUTES.hisnmuslim,
   );
   requireElement('hisnmuslim_ul_category').replaceChildren(...(category.array ?? []).map(supplicationItem));
 }
 
 function indexRow(category: HisnCategory): HTMLTableRowElement {
-  const row = document.createElement('tr');
-  const title = textElement('button', 'hisnmuslim_category', category.category);
+  const title = element('button', 'hisnmuslim_category', category.category);
   title.type = 'button';
   title.addEventListener('click', () => showCategory(category));
-  const titleCell = document.createElement('td');
-  titleCell.append(title);
-  row.append(textElement('td', 'hisnmuslim_id', category.id), titleCell);
-  return row;
+  return element('tr', '', element('td', 'hisnmuslim_id', String(category.id)), element('td', '', title));
 }
 
 function filterRows(table: HTMLTableElement, search: string): void {
@@ -55,12 +50,12 @@ function filterRows(table: HTMLTableElement, search: string): void {
 }
 
 export async function hisnmuslim(): Promise<void> {
-  if (currentRoute() !== ROUTE) return;
+  if (currentRoute() !== ROUTES.hisnmuslim) return;
   try {
     const loading = requireElement('loading');
     setShown(loading, true);
     const categories = await loadJson<HisnCategory[]>('/data/hisnmuslim.json');
-    setBack('/more');
+    setBack(ROUTES.more);
     const table = requireElement<HTMLTableElement>('hisnmuslim_table');
     const body = table.tBodies[0] ?? table.createTBody();
     for (const category of categories) body.append(indexRow(category));

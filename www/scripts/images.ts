@@ -2,12 +2,12 @@
 // stands in for the page while the device is offline.
 import { BATCH_SIZE, downloadName, nextBatch, pictureAddress } from './modules/gallery';
 import { Downloader } from './modules/Downloader';
-import { element, iconButton, requireElement } from './modules/elements';
+import { element, iconButton, requireElement, setShown } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
-import { currentRoute, navigate } from './modules/routes';
+import { setBack } from './modules/pageHeader';
+import { currentRoute, navigate, ROUTES } from './modules/routes';
 
-const ROUTE = '/pages/images';
 export const DEFAULT_PICTURE = '/img/default-image.png';
 const RELOAD_CHECK_MS = 1000;
 const CONNECTIVITY_CHECK_MS = 2000;
@@ -30,13 +30,13 @@ async function openGallery(): Promise<void> {
   // Out of the content area (a stacking context of its own), so that it lies over the whole page;
   // the header and the footer stay above it and usable.
   document.body.append(offline);
-  loading.classList.remove('hidden');
-  requireElement('back').addEventListener('click', () => navigate('/more'));
+  setShown(loading, true);
+  setBack(ROUTES.more);
 
   if (!navigator.onLine) {
-    offline.classList.remove('hidden');
+    setShown(offline, true);
     setInterval(() => {
-      if (navigator.onLine) navigate(ROUTE);
+      if (navigator.onLine) navigate(ROUTES.images);
     }, RELOAD_CHECK_MS);
     return;
   }
@@ -51,10 +51,9 @@ async function openGallery(): Promise<void> {
   };
 
   const addPicture = async (entry: string) => {
-    const box = element('li', 'image_box');
     const picture = element('img', 'image_picture');
     picture.alt = 'صورة';
-    box.append(picture);
+    const box = element('li', 'image_box', picture);
     list.append(box);
     const address = pictureAddress(entry, location.href);
     if (!(address && (await loadPicture(picture, address)))) {
@@ -74,8 +73,8 @@ async function openGallery(): Promise<void> {
   const first = nextBatch(entries, 0);
   shown = first.length;
   await addBatch(first);
-  more.classList.toggle('hidden', entries.length <= BATCH_SIZE);
-  loading.classList.add('hidden');
+  setShown(more, entries.length > BATCH_SIZE);
+  setShown(loading, false);
 
   more.addEventListener('click', () => {
     // A press while a batch is still loading is ignored, which keeps the list newest first.
@@ -88,7 +87,7 @@ async function openGallery(): Promise<void> {
       .finally(() => (batchLoading = false))
       .then(() =>
         setTimeout(() => {
-          if (shown >= entries.length) more.classList.add('hidden');
+          if (shown >= entries.length) setShown(more, false);
         }, HIDE_MORE_AFTER_MS),
       )
       .catch((failure: unknown) => console.log('تعذر عرض الصور', failure));
@@ -96,15 +95,15 @@ async function openGallery(): Promise<void> {
 
   setInterval(() => {
     const online = navigator.onLine;
-    offline.classList.toggle('hidden', online);
-    list.classList.toggle('hidden', !online);
-    if (!online) more.classList.add('hidden');
-    else if (shown < entries.length) more.classList.remove('hidden');
+    setShown(offline, !online);
+    setShown(list, online);
+    if (!online) setShown(more, false);
+    else if (shown < entries.length) setShown(more, true);
   }, CONNECTIVITY_CHECK_MS);
 }
 
 export async function images(): Promise<void> {
-  if (currentRoute() !== ROUTE) return;
+  if (currentRoute() !== ROUTES.images) return;
   try {
     await openGallery();
   } catch (failure) {

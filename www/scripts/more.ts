@@ -1,24 +1,24 @@
 // The "more" menu: eleven entries, each leading to its page.
 import { requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
-import { currentRoute, navigate } from './modules/routes';
+import { currentRoute, navigate, ROUTES } from './modules/routes';
 
 export const MORE_ENTRIES: ReadonlyArray<readonly [id: string, title: string, route: string]> = [
-  ['more_questions', 'أسئلة دينية', '/pages/questions'],
-  ['more_albitaqat', 'بطاقات القرآن', '/pages/albitaqat'],
-  ['more_hisnmuslim', 'حصن المسلم', '/pages/hisnmuslim'],
-  ['more_tfs', 'التفسير الميسر', '/pages/tfs'],
-  ['more_radio', 'الإذاعة', '/pages/radio'],
-  ['more_allah', 'أسماء اللَّه', '/pages/allah'],
-  ['more_ramadanTime', 'المتبقي على رمضان', '/pages/ramadanTime'],
-  ['more_images', 'صور', '/pages/images'],
-  ['more_sabha', 'المسبحة', '/pages/sabha'],
-  ['more_settings', 'الإعدادات', '/pages/settings'],
-  ['more_info', 'عن التطبيق', '/pages/info'],
+  ['more_questions', 'أسئلة دينية', ROUTES.questions],
+  ['more_albitaqat', 'بطاقات القرآن', ROUTES.albitaqat],
+  ['more_hisnmuslim', 'حصن المسلم', ROUTES.hisnmuslim],
+  ['more_tfs', 'التفسير الميسر', ROUTES.tfs],
+  ['more_radio', 'الإذاعة', ROUTES.radio],
+  ['more_allah', 'أسماء اللَّه', ROUTES.allah],
+  ['more_ramadanTime', 'المتبقي على رمضان', ROUTES.ramadanTime],
+  ['more_images', 'صور', ROUTES.images],
+  ['more_sabha', 'المسبحة', ROUTES.sabha],
+  ['more_settings', 'الإعدادات', ROUTES.settings],
+  ['more_info', 'عن التطبيق', ROUTES.info],
 ];
 
 export async function more(): Promise<void> {
-  if (currentRoute() !== '/more') return;
+  if (currentRoute() !== ROUTES.more) return;
   try {
     for (const [id, , route] of MORE_ENTRIES) {
       requireElement(id).addEventListener('click', () => navigate(route));

@@ -1,7 +1,6 @@
-// Wires the back image of pages that have no module of their own for it (the adhkar pages and the
-// about screen). Runs as soon as the page is loaded, apart from the startup.
-import { navigate } from './modules/routes';
+// Wires the back image of pages whose target is fixed in the markup (`data-back-to`: the adhkar pages
+// and the about screen). Runs as soon as the page is loaded, apart from the startup.
+import { setBack } from './modules/pageHeader';
 
-const back = document.getElementById('back');
-const target = back?.dataset.backTo;
-if (back && target) back.addEventListener('click', () => navigate(target));
+const target = document.getElementById('back')?.dataset.backTo;
+if (target) setBack(target);

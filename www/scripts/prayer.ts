@@ -1,12 +1,12 @@
 // The prayer times screen: today's six times, the live clock and the countdown to the next prayer,
 // refreshed every second; or a notice when neither the location permission nor a position is there.
-import { element, requireElement } from './modules/elements';
+import { element, requireElement, setShown } from './modules/elements';
 import { adhanModule, isPrayerName, PRAYER_NAMES, type PrayerTimesData } from './modules/adhanModule';
 import { error_handling } from './modules/error_handling';
 import { getGPS, storePosition } from './modules/getGPS';
 import { holdsLocationPermission } from './modules/locationPermission';
 import { positionIncomplete, readPrayerOptions } from './modules/prayerSettings';
-import { currentRoute } from './modules/routes';
+import { currentRoute, ROUTES } from './modules/routes';
 
 const ARABIC_NAMES: Record<string, string> = {
   fajr: 'الفجر',
@@ -25,9 +25,6 @@ export const NEXT_CLASS = 'next_prayer';
 export function getPrayerName(name: string): string {
   return Object.hasOwn(ARABIC_NAMES, name) ? ARABIC_NAMES[name] : NO_PRAYER;
 }
-
-const show = (id: string) => requireElement(id).classList.remove('hidden');
-const hide = (id: string) => requireElement(id).classList.add('hidden');
 
 /** Without a permission service the permission counts as held. */
 export async function checkPermissionStatus(): Promise<boolean> {
@@ -51,34 +48,30 @@ export function updateUI(record: PrayerTimesData): void {
   // Only the coming prayer's tile stays highlighted; after isha none is.
   for (const name of PRAYER_NAMES) requireElement(`${name}_li`).classList.remove(NEXT_CLASS);
   requireElement('remaining_name').textContent = getPrayerName(record.nextPrayer);
-  if (isPrayerName(record.nextPrayer)) {
-    show('remaining');
-    show('remaining_time');
-    requireElement(`${record.nextPrayer}_li`).classList.add(NEXT_CLASS);
-  } else {
-    hide('remaining');
-    hide('remaining_time');
-  }
+  const ahead = isPrayerName(record.nextPrayer);
+  setShown(requireElement('remaining'), ahead);
+  setShown(requireElement('remaining_time'), ahead);
+  if (ahead) requireElement(`${record.nextPrayer}_li`).classList.add(NEXT_CLASS);
 }
 
 function tick(): void {
   const record = adhanModule(readPrayerOptions(false));
-  show('prayer_time');
-  hide('alert');
-  hide('loading');
+  setShown(requireElement('prayer_time'), true);
+  setShown(requireElement('alert'), false);
+  setShown(requireElement('loading'), false);
   if (!record) return;
   if (PRAYER_NAMES.every((name) => record[name] !== '') && record.timezone !== '') updateUI(record);
 }
 
 export async function prayer(): Promise<void> {
-  if (currentRoute() !== '/prayer') return;
+  if (currentRoute() !== ROUTES.prayer) return;
   try {
     const permitted = await checkPermissionStatus();
     if (!permitted && positionIncomplete()) {
-      show('alert');
+      setShown(requireElement('alert'), true);
       return;
     }
-    show('loading');
+    setShown(requireElement('loading'), true);
     if (positionIncomplete()) storePosition(await getGPS());
     setInterval(tick, 1000);
   } catch (failure) {

@@ -1,15 +1,14 @@
 // The religious quiz: the catalogue on /pages/questions, the round on /pages/questions_page_2.
 import { error_handling } from './modules/error_handling';
-import { currentRoute } from './modules/routes';
+import { currentRoute, ROUTES } from './modules/routes';
 import { openCatalogue } from './quiz/catalogue';
-import { CATALOGUE_ROUTE, ROUND_ROUTE } from './quiz/selection';
 import { openRound } from './quiz/round';
 
 export async function questions(): Promise<void> {
   const route = currentRoute();
-  if (route !== CATALOGUE_ROUTE && route !== ROUND_ROUTE) return;
+  if (route !== ROUTES.questions && route !== ROUTES.questionsRound) return;
   try {
-    await (route === CATALOGUE_ROUTE ? openCatalogue() : openRound());
+    await (route === ROUTES.questions ? openCatalogue() : openRound());
   } catch (failure) {
     error_handling(failure);
   }

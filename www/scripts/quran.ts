@@ -1,7 +1,7 @@
 // The recitations page (/quran): a searchable list of reciters; choosing one shows its surahs, each
 // to play or download. Playback is handed to the page-to-page player only through the stored keys.
 import { Downloader } from './modules/Downloader';
-import { element, requireElement } from './modules/elements';
+import { element, requireElement, setShown } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
 import {
@@ -13,7 +13,8 @@ import {
   type PressOrder,
 } from './modules/playControl';
 import { storeAudioLink, storeAudioPosition, writePlaying, writeStopped } from './modules/playbackState';
-import { currentRoute, navigate } from './modules/routes';
+import { setBack } from './modules/pageHeader';
+import { currentRoute, ROUTES } from './modules/routes';
 import { surahDisplayName, surahFileName, type Reciter, type SurahAudio } from './mp3quranData';
 
 export const CATALOGUE_PATH = '/data/mp3quran.json';
@@ -33,7 +34,7 @@ let state: RecitationState = { isAudioPlaying: false, presses: pressOrder() };
 /** Shows the items of the list whose whole text contains the search text exactly; hides the others. */
 export function searchAndDisplayLi(listId: string, searchText: string): void {
   for (const item of requireElement(listId).querySelectorAll('li')) {
-    item.classList.toggle('hidden', !(item.textContent ?? '').includes(searchText));
+    setShown(item, (item.textContent ?? '').includes(searchText));
   }
 }
 
@@ -133,13 +134,13 @@ function surahItem(reciter: Reciter, surah: SurahAudio): HTMLLIElement {
 export function handleReaderClick(reciter: Reciter): void {
   try {
     const surahs = reciter.audio.map((surah) => surahItem(reciter, surah));
-    requireElement('quran_library').classList.add('hidden');
+    setShown(requireElement('quran_library'), false);
     requireElement('quran_surah_title').textContent = reciter.name;
-    requireElement('quran_surah_back').onclick = () => navigate('/quran');
-    requireElement('quran_surah_header').classList.remove('hidden');
+    setBack(ROUTES.quran, 'quran_surah_back');
+    setShown(requireElement('quran_surah_header'), true);
     const list = requireElement('quran_reader_surah');
     list.replaceChildren(...surahs);
-    list.classList.remove('hidden');
+    setShown(list, true);
     window.scrollTo(0, 0);
   } catch (failure) {
     error_handling(failure);
@@ -166,11 +167,11 @@ function reciterItem(reciter: Reciter, catalogue: readonly Reciter[]): HTMLLIEle
 }
 
 export async function quran(): Promise<void> {
-  if (currentRoute() !== '/quran') return;
+  if (currentRoute() !== ROUTES.quran) return;
   state = { isAudioPlaying: false, presses: pressOrder() };
   try {
     const loading = requireElement('loading');
-    loading.classList.remove('hidden');
+    setShown(loading, true);
     const catalogue = await loadJson<Reciter[]>(CATALOGUE_PATH);
     requireElement('quran_reader').replaceChildren(
       ...catalogue.map((reciter) => reciterItem(reciter, catalogue)),
@@ -179,7 +180,7 @@ export async function quran(): Promise<void> {
     const applySearch = () => searchAndDisplayLi('quran_reader', search.value);
     search.addEventListener('keyup', applySearch);
     search.addEventListener('input', applySearch);
-    loading.classList.add('hidden');
+    setShown(loading, false);
   } catch (failure) {
     error_handling(failure);
   }

@@ -5,7 +5,8 @@ import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
 import { playControl, pressOrder, showControl, startDelay, type PressOrder } from './modules/playControl';
 import { storeAudioLink, writePlaying, writeStopped } from './modules/playbackState';
-import { currentRoute, navigate } from './modules/routes';
+import { setBack } from './modules/pageHeader';
+import { currentRoute, ROUTES } from './modules/routes';
 import { FALLBACK_STATION_LOGO, type RadioStation } from './radioData';
 
 export const STATIONS_PATH = '/data/radio.json';
@@ -106,11 +107,11 @@ export function filterRadioItems(stations: readonly RadioStation[], term: string
 }
 
 export async function radio(): Promise<void> {
-  if (currentRoute() !== '/pages/radio') return;
+  if (currentRoute() !== ROUTES.radio) return;
   state = { presses: pressOrder() };
   try {
     const stations = await loadJson<RadioStation[]>(STATIONS_PATH);
-    requireElement('back').addEventListener('click', () => navigate('/more'));
+    setBack(ROUTES.more);
     const search = requireElement<HTMLInputElement>('radio_search');
     search.addEventListener('input', () => filterRadioItems(stations, search.value.toLowerCase()));
     filterRadioItems(stations, '');

@@ -1,16 +1,17 @@
 // The Ramadan countdown page: days, hours, minutes and seconds to the first of Ramadan, refreshed every
 // second, or the Ramadan message once it has begun.
-import { requireElement } from './modules/elements';
+import { requireElement, setShown } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { remainingTimeUntilRamadan, type RamadanCountdown } from './modules/getRamadanDate';
 import { reportFailureOnce } from './modules/reportFailureOnce';
-import { currentRoute, navigate } from './modules/routes';
+import { setBack } from './modules/pageHeader';
+import { currentRoute, ROUTES } from './modules/routes';
 import { wait } from './modules/wait';
 
 export function showCountdown(countdown: RamadanCountdown): void {
-  requireElement('isRamadan').classList.toggle('hidden', !countdown.isRamadan);
-  requireElement('title_ramadan').classList.toggle('hidden', countdown.isRamadan);
-  requireElement('NotRamadan').classList.toggle('hidden', countdown.isRamadan);
+  setShown(requireElement('isRamadan'), countdown.isRamadan);
+  setShown(requireElement('title_ramadan'), !countdown.isRamadan);
+  setShown(requireElement('NotRamadan'), !countdown.isRamadan);
   if (countdown.isRamadan) return;
   requireElement('days_r').textContent = String(countdown.days);
   requireElement('hours_r').textContent = String(countdown.hours);
@@ -28,14 +29,15 @@ function refresh(): void {
 }
 
 export async function ramadanTime(): Promise<void> {
-  if (currentRoute() !== '/pages/ramadanTime') return;
+  if (currentRoute() !== ROUTES.ramadanTime) return;
   try {
-    requireElement('loading').classList.remove('hidden');
-    requireElement('back').addEventListener('click', () => navigate('/more'));
+    const loading = requireElement('loading');
+    setShown(loading, true);
+    setBack(ROUTES.more);
     refresh();
     setInterval(refresh, 1000);
     await wait(2000);
-    requireElement('loading').classList.add('hidden');
+    setShown(loading, false);
   } catch (failure) {
     error_handling(failure);
   }

@@ -1,16 +1,7 @@
 // Page parts shared by the reading pages that hold an index view and an inner view in one page
 // (Hisn al-Muslim, Quran cards, tafsir).
-import { requireElement } from './modules/elements';
-import { navigate } from './modules/routes';
-
-export function setShown(element: HTMLElement, shown: boolean): void {
-  element.classList.toggle('hidden', !shown);
-}
-
-/** Points the frame's back image at a route (replacing the target it had). */
-export function setBack(route: string): void {
-  requireElement('back').onclick = () => navigate(route);
-}
+import { element, setShown } from './modules/elements';
+import { setBack, setTitle } from './modules/pageHeader';
 
 /** Turns the page into its inner view for the rest of the page's life; the way back is a fresh
  * load of the page itself. */
@@ -23,18 +14,18 @@ export function openInnerView(
   window.scrollTo(0, 0);
   setShown(index, false);
   setShown(inner, true);
-  requireElement('header_title').textContent = title;
+  setTitle(title);
   setBack(pageRoute);
 }
 
-/** An element with a class and a text (set as text, never parsed as markup). */
-export function textElement<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
+/** A tile of an index grid in a list item: a button holding the given parts that opens its view. */
+export function tileItem(
   className: string,
-  text: unknown,
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  element.className = className;
-  element.textContent = text === null || text === undefined ? '' : String(text);
-  return element;
+  parts: ReadonlyArray<Node | string>,
+  open: () => void,
+): HTMLLIElement {
+  const tile = element('button', `tile ${className}`, ...parts);
+  tile.type = 'button';
+  tile.addEventListener('click', open);
+  return element('li', '', tile);
 }

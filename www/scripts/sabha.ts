@@ -2,12 +2,13 @@
 import { addToTotal } from './modules/adhkarTotal';
 import { requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
-import { currentRoute, navigate } from './modules/routes';
+import { setBack } from './modules/pageHeader';
+import { currentRoute, ROUTES } from './modules/routes';
 
 export async function sabha(): Promise<void> {
-  if (currentRoute() !== '/pages/sabha') return;
+  if (currentRoute() !== ROUTES.sabha) return;
   try {
-    requireElement('back').addEventListener('click', () => navigate('/more'));
+    setBack(ROUTES.more);
     const number = requireElement('sabha_number');
     let count = 0;
     requireElement('sabha').addEventListener('click', () => {

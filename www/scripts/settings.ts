@@ -1,7 +1,7 @@
 // The settings screen: position refresh, calculation choices, hand-typed coordinates and zone, minute
 // adjustments, the alert switch and the theme. Nothing is stored until Save; Save and a refresh both
 // end by reloading the screen.
-import { requireElement } from './modules/elements';
+import { requireElement, setShown } from './modules/elements';
 import { getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
 import { holdsLocationPermission } from './modules/locationPermission';
@@ -15,10 +15,9 @@ import {
   type AdjustmentKey,
   type ListKey,
 } from './modules/prayerSettings';
-import { currentRoute, navigate } from './modules/routes';
+import { setBack } from './modules/pageHeader';
+import { currentRoute, navigate, ROUTES } from './modules/routes';
 import { isThemeKey, THEME_KEYS, THEMES, type ThemeKey } from './themes';
-
-const ROUTE = '/pages/settings';
 
 type Setting =
   | { key: ListKey; control: 'list'; value: string }
@@ -98,10 +97,10 @@ export function setDefaultValues(): void {
 }
 
 function showAlertThenReload(milliseconds: number): void {
-  requireElement('alert').classList.remove('hidden');
+  setShown(requireElement('alert'), true);
   setTimeout(() => {
-    requireElement('alert').classList.add('hidden');
-    navigate(ROUTE);
+    setShown(requireElement('alert'), false);
+    navigate(ROUTES.settings);
   }, milliseconds);
 }
 
@@ -157,12 +156,12 @@ function wireSwatches(): void {
 }
 
 export async function settings(): Promise<void> {
-  if (currentRoute() !== ROUTE) return;
+  if (currentRoute() !== ROUTES.settings) return;
   try {
     pickedTheme = undefined;
     fillLists();
     setDefaultValues();
-    requireElement('back').addEventListener('click', () => navigate('/more'));
+    setBack(ROUTES.more);
     requireElement('refresh_location').addEventListener('click', () => {
       handleRefreshLocation().catch(error_handling);
     });

@@ -1,24 +1,22 @@
 // The simplified tafsir page: a grid of the 114 surahs, and for a chosen surah each verse with its
 // number, its Arabic text and its explanation.
-import { requireElement } from './modules/elements';
+import { element, requireElement, setShown } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
-import { currentRoute } from './modules/routes';
+import { setBack } from './modules/pageHeader';
+import { currentRoute, ROUTES } from './modules/routes';
 import { verseText, type QuranSurah } from './quranData';
-import { openInnerView, setBack, setShown, textElement } from './readingViews';
+import { openInnerView, tileItem } from './readingViews';
 import { groupBySurah, tafsirTitle, type TafseerRecord } from './tfsData';
 
-const ROUTE = '/pages/tfs';
-
 function verseBox(record: TafseerRecord, surahNumber: number, surahs: readonly QuranSurah[]): HTMLLIElement {
-  const box = document.createElement('li');
-  box.className = 'tfs_aya panel';
-  box.append(
-    textElement('span', 'tfs_badge', record.aya_no),
-    textElement('p', 'tfs_aya_text quran_text', verseText(surahs, surahNumber, record.aya_no)),
-    textElement('p', 'tfs_aya_tafseer', record.aya_tafseer),
+  return element(
+    'li',
+    'tfs_aya panel',
+    element('span', 'tfs_badge', String(record.aya_no)),
+    element('p', 'tfs_aya_text quran_text', verseText(surahs, surahNumber, record.aya_no)),
+    element('p', 'tfs_aya_tafseer', record.aya_tafseer),
   );
-  return box;
 }
 
 function showSurah(
@@ -26,7 +24,7 @@ function showSurah(
   surahNumber: number,
   surahs: readonly QuranSurah[],
 ): void {
-  openInnerView(requireElement('tfs_part1'), requireElement('tfs_part2'), tafsirTitle(records), ROUTE);
+  openInnerView(requireElement('tfs_part1'), requireElement('tfs_part2'), tafsirTitle(records), ROUTES.tfs);
   requireElement('tfs_ayat').replaceChildren(
     ...records.map((record) => verseBox(record, surahNumber, surahs)),
   );
@@ -37,27 +35,24 @@ function surahTile(
   surahNumber: number,
   surahs: readonly QuranSurah[],
 ): HTMLLIElement {
-  const tile = document.createElement('button');
-  tile.type = 'button';
-  tile.className = 'tile tfs_tile';
-  tile.append(
-    textElement('span', 'tfs_badge', records[0]?.sura_no),
-    textElement('span', 'tfs_tile_name', records[0]?.sura_name_ar),
+  return tileItem(
+    'tfs_tile',
+    [
+      element('span', 'tfs_badge', String(records[0]?.sura_no ?? '')),
+      element('span', 'tfs_tile_name', records[0]?.sura_name_ar ?? ''),
+    ],
+    () => showSurah(records, surahNumber, surahs),
   );
-  tile.addEventListener('click', () => showSurah(records, surahNumber, surahs));
-  const item = document.createElement('li');
-  item.append(tile);
-  return item;
 }
 
 export async function tfs(): Promise<void> {
-  if (currentRoute() !== ROUTE) return;
+  if (currentRoute() !== ROUTES.tfs) return;
   try {
     const loading = requireElement('loading');
     setShown(loading, true);
     const records = await loadJson<TafseerRecord[]>('/data/tafseerMouaser.json');
     const surahs = await loadJson<QuranSurah[]>('/data/quran.json');
-    setBack('/more');
+    setBack(ROUTES.more);
     const tiles = groupBySurah(records).map((group, position) => surahTile(group, position + 1, surahs));
     requireElement('tfs').replaceChildren(...tiles);
     setShown(loading, false);

@@ -1,9 +1,11 @@
 // The quiz catalogue: category → topic → level, then the question page plays the chosen level.
 import { loadJson } from '../modules/loadJson';
 import { error_handling } from '../modules/error_handling';
-import { navigate } from '../modules/routes';
-import { byId, element, listItem, picture, scrollToTop, setBack, setLoading, setTitle, wait } from './page';
-import { categoryFilePath, MAIN_INDEX, ROUND_ROUTE, selectionText } from './selection';
+import { element, picture, requireElement, setShown } from '../modules/elements';
+import { setBack, setTitle } from '../modules/pageHeader';
+import { navigate, ROUTES } from '../modules/routes';
+import { wait } from '../modules/wait';
+import { categoryFilePath, MAIN_INDEX, selectionText } from './selection';
 import {
   SELECTION_KEY,
   type QuizCategory,
@@ -20,39 +22,38 @@ const LEVELS = [1, 2, 3] as const;
 let shownCategory: QuizCategory | undefined;
 
 function showStep(step: 1 | 2 | 3 | 4): void {
-  scrollToTop();
-  STEPS.forEach((id, index) => byId(id).classList.toggle('hidden', index !== step - 1));
+  window.scrollTo(0, 0);
+  STEPS.forEach((id, index) => setShown(requireElement(id), index === step - 1));
 }
 
 export async function openCatalogue(): Promise<void> {
-  setLoading(true);
+  const loading = requireElement('loading');
+  setShown(loading, true);
   const index = await loadJson<QuizIndex>(MAIN_INDEX);
-  setBack(() => navigate('/more'));
-  byId('m3lama_dorar_categories').replaceChildren(...index.categories.map(categoryCard));
+  setBack(ROUTES.more);
+  requireElement('m3lama_dorar_categories').replaceChildren(...index.categories.map(categoryCard));
   await wait(1500);
-  setLoading(false);
+  setShown(loading, false);
 }
 
 function categoryCard(category: QuizCategory): HTMLLIElement {
-  const card = element('li', 'm3lama_card');
-  const heading = element('h3', 'm3lama_card_name');
   const button = element('button', 'm3lama_card_button', category.arabicName);
   button.type = 'button';
   button.addEventListener('click', () => void openCategory(category));
-  heading.append(button);
-  card.append(
+  return element(
+    'li',
+    'm3lama_card',
     picture(category.icons, 'm3lama_card_icon'),
-    heading,
+    element('h3', 'm3lama_card_name', button),
     element('p', 'm3lama_card_description', category.description),
   );
-  return card;
 }
 
 function showCategories(): void {
   shownCategory = undefined;
   showStep(1);
   setTitle(CATALOGUE_TITLE);
-  setBack(() => navigate('/more'));
+  setBack(ROUTES.more);
 }
 
 function showTopics(category: QuizCategory): void {
@@ -64,7 +65,7 @@ function showTopics(category: QuizCategory): void {
 async function openCategory(category: QuizCategory): Promise<void> {
   shownCategory = category;
   showTopics(category);
-  const list = byId('topic_items');
+  const list = requireElement('topic_items');
   list.replaceChildren();
   try {
     const file = await loadJson<QuizCategoryFile>(categoryFilePath(category.englishName));
@@ -78,25 +79,32 @@ async function openCategory(category: QuizCategory): Promise<void> {
 }
 
 function topicCard(category: QuizCategory, icon: string, topic: QuizTopic, topicID: number): HTMLLIElement {
-  const button = element('button', 'topic_card');
+  const button = element(
+    'button',
+    'topic_card',
+    picture(icon, 'topic_card_icon'),
+    element('span', 'topic_card_name', topic.arabicName),
+  );
   button.type = 'button';
-  button.append(picture(icon, 'topic_card_icon'), element('span', 'topic_card_name', topic.arabicName));
   button.addEventListener('click', () => openTopic(category, topic, topicID));
-  return listItem(button);
+  return element('li', '', button);
 }
 
 function openTopic(category: QuizCategory, topic: QuizTopic, topicID: number): void {
   showStep(3);
   setTitle('اختر مستوى الأسئلة');
   setBack(() => showTopics(category));
-  byId('questions_level').replaceChildren(
+  requireElement('questions_level').replaceChildren(
     ...LEVELS.map((level) => {
-      const button = element('button', 'level_button');
+      const button = element(
+        'button',
+        'level_button',
+        picture(`/img/level-${level}.png`, 'level_button_icon', `level-${level}`),
+      );
       button.type = 'button';
       button.setAttribute('aria-label', `المستوى ${level}`);
-      button.append(picture(`/img/level-${level}.png`, 'level_button_icon', `level-${level}`));
       button.addEventListener('click', () => chooseLevel(category, topic, topicID, level));
-      return listItem(button);
+      return element('li', '', button);
     }),
   );
 }
@@ -115,5 +123,5 @@ function chooseLevel(category: QuizCategory, topic: QuizTopic, topicID: number, 
       level,
     }),
   );
-  navigate(ROUND_ROUTE);
+  navigate(ROUTES.questionsRound);
 }

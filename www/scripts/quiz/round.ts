@@ -1,9 +1,11 @@
 // The quiz round: plays the stored level with shuffled questions and answers, one press per question.
 import { loadJson } from '../modules/loadJson';
-import { navigate } from '../modules/routes';
+import { element, requireElement, setShown } from '../modules/elements';
+import { setBack, setTitle } from '../modules/pageHeader';
+import { ROUTES } from '../modules/routes';
 import { shuffleArray } from '../modules/shuffleArray';
+import { wait } from '../modules/wait';
 import { showAndCountdown } from './countdown';
-import { byId, element, listItem, scrollToTop, setBack, setLoading, setTitle, wait } from './page';
 import {
   answerText,
   emptyResults,
@@ -13,14 +15,7 @@ import {
   verdict,
   type QuizResults,
 } from './score';
-import {
-  CATALOGUE_ROUTE,
-  categoryFilePath,
-  itemAt,
-  levelFilePath,
-  MAIN_INDEX,
-  readSelection,
-} from './selection';
+import { categoryFilePath, itemAt, levelFilePath, MAIN_INDEX, readSelection } from './selection';
 import {
   SELECTION_KEY,
   type QuizAnswer,
@@ -82,41 +77,47 @@ function questionBlock(question: QuizQuestion, index: number, results: RoundResu
   const list = element('ol', 'quiz_answers');
   list.setAttribute('aria-labelledby', textId);
   answers.forEach((answer, position) => {
-    const item = element('button', 'quiz_answer');
-    item.type = 'button';
-    item.append(
+    const item = element(
+      'button',
+      'quiz_answer',
       element('span', 'quiz_answer_number', String(position + 1)),
       element('span', 'quiz_answer_text', answerText(answer)),
     );
+    item.type = 'button';
     item.addEventListener('click', () => answerClickHandler(view, answer, item, results));
     view.items.push(item);
-    list.append(listItem(item));
+    list.append(element('li', '', item));
   });
   const text = element('p', 'quiz_question_text', question.q);
   text.id = textId;
-  const block = element('li', 'quiz_question');
-  block.append(element('span', 'quiz_question_number', String(index + 1)), text, list);
-  return block;
+  return element(
+    'li',
+    'quiz_question',
+    element('span', 'quiz_question_number', String(index + 1)),
+    text,
+    list,
+  );
 }
 
 function showResult(results: RoundResults): void {
-  scrollToTop();
+  window.scrollTo(0, 0);
   console.log('نتائج الاختبار: ', results);
   const percent = percentage(results.correctCount);
   for (const wrong of results.wrongAnswers) applyStylesToElement(wrong.element, HIGHLIGHT);
   const { icon, text } = verdict(results);
-  const verdictIcon = byId<HTMLImageElement>('quiz_result_icon');
+  const verdictIcon = requireElement<HTMLImageElement>('quiz_result_icon');
   verdictIcon.src = icon;
-  byId('quiz_result_text').textContent = text;
-  byId('quiz_percentage').textContent = `${percent}%`;
-  byId('quiz_correct').textContent = String(results.correctCount);
-  byId('quiz_wrong').textContent = String(results.wrongCount);
+  requireElement('quiz_result_text').textContent = text;
+  requireElement('quiz_percentage').textContent = `${percent}%`;
+  requireElement('quiz_correct').textContent = String(results.correctCount);
+  requireElement('quiz_wrong').textContent = String(results.wrongCount);
   showAndCountdown(RESULT_SECONDS);
 }
 
 export async function openRound(): Promise<void> {
-  setLoading(true);
-  setBack(() => navigate(CATALOGUE_ROUTE));
+  const loading = requireElement('loading');
+  setShown(loading, true);
+  setBack(ROUTES.questions);
   const selection = readSelection(localStorage.getItem(SELECTION_KEY));
   const index = await loadJson<QuizIndex>(MAIN_INDEX);
   const category = itemAt(index.categories, selection.categoryID, 'قسم');
@@ -125,12 +126,12 @@ export async function openRound(): Promise<void> {
   const questions = shuffleArray(levelFile);
   setTitle(`${selection.topic} - المستوى ${selection.level}`);
   const results: RoundResults = emptyResults();
-  const area = byId('quiz_questions');
+  const area = requireElement('quiz_questions');
   area.replaceChildren();
   questions.forEach((question, index) => area.append(questionBlock(question, index, results)));
-  const button = byId('quiz_result_button');
+  const button = requireElement('quiz_result_button');
   button.onclick = () => showResult(results);
-  button.classList.remove('hidden');
+  setShown(button, true);
   await wait(1000);
-  setLoading(false);
+  setShown(loading, false);
 }

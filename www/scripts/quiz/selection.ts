@@ -1,8 +1,6 @@
 // The stored selection and the addresses it leads to.
 import type { QuizCategoryFile, QuizSelection } from './types';
 
-export const CATALOGUE_ROUTE = '/pages/questions';
-export const ROUND_ROUTE = '/pages/questions_page_2';
 export const MAIN_INDEX = '/data/quiz/main.json';
 const LEVEL_FILES = '/data/quiz/';
 
