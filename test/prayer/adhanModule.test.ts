@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   NO_ADJUSTMENTS,
   adhanModule,
   clockText,
+  computePrayerTimes,
   durationText,
   INVALID_TIME,
   PRAYER_NAMES,
@@ -26,10 +27,7 @@ const RIYADH: Options = {
 const onMarch11 = (utcTime: string) => new Date(`2024-03-11T${utcTime}Z`);
 
 function recordAt(instant: Date, options: Partial<Options> = {}): PrayerTimesData {
-  vi.setSystemTime(instant);
-  const record = adhanModule({ ...RIYADH, ...options });
-  if (!record) throw new Error('no record');
-  return record;
+  return computePrayerTimes({ ...RIYADH, ...options }, instant);
 }
 
 const sixTimes = (record: PrayerTimesData) => PRAYER_NAMES.map((name) => record[name]);
@@ -43,15 +41,7 @@ function minutesOf(text: string): number {
 /** The instant of a Riyadh clock text on 2024-03-11. */
 const riyadhInstant = (text: string) => onMarch11('00:00:00').getTime() + (minutesOf(text) - 180) * 60_000;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-describe('adhanModule', () => {
+describe('computePrayerTimes', () => {
   it('makes every field in its display form', () => {
     const record = recordAt(onMarch11('06:04:09'));
     for (const time of sixTimes(record)) expect(time).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
@@ -146,6 +136,18 @@ describe('adhanModule', () => {
     expect(afterChange.hour_minutes).toBe('4:00');
   });
 
+  it('shows the wall clock on both sides of the clocks going back, the times of the day unchanged', () => {
+    // New York goes back from 2:00 daylight time to 1:00 standard time at 06:00 UTC on 3 November 2024.
+    const newYork = { latitude: 40.7128, longitude: -74.006, timezone: 'America/New_York' };
+    const records = ['05:30', '06:30', '07:30'].map((time) =>
+      recordAt(new Date(`2024-11-03T${time}:00Z`), newYork),
+    );
+    expect(records.map((record) => record.hour_minutes)).toEqual(['1:30', '1:30', '2:30']);
+    expect(sixTimes(records[1])).toEqual(sixTimes(records[0]));
+    expect(sixTimes(records[2])).toEqual(sixTimes(records[0]));
+    expect(records[0].fajr).toMatch(/^[45]:\d\d AM$/);
+  });
+
   it('leaves a time unadjusted by an adjustment that is no number', () => {
     const at = onMarch11('06:00:00');
     expect(sixTimes(recordAt(at, { fajr: NaN, isha: NaN }))).toEqual(sixTimes(recordAt(at)));
@@ -158,8 +160,19 @@ describe('adhanModule', () => {
     expect(badPlace.nextPrayer).toBe('none');
   });
 
+  it('throws for a zone the platform does not know', () => {
+    expect(() => recordAt(onMarch11('06:00:00'), { timezone: 'Mars/Olympus' })).toThrow(RangeError);
+  });
+});
+
+describe('adhanModule', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('reports a failing computation once per page and computes again on the next call', async () => {
     const bridge = installFakeBridge();
+    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(onMarch11('06:00:00'));
     for (let tick = 0; tick < 5; tick++)
       expect(adhanModule({ ...RIYADH, timezone: 'Mars/Olympus' })).toBeUndefined();

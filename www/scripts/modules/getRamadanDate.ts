@@ -1,7 +1,8 @@
 // The countdown to the first of Ramadan (Umm al-Qura calendar): the Hijri date is taken by the device's
 // own clock and zone, the target is midnight of that day in the stored zone (Asia/Riyadh by default).
 // Once Ramadan has ended the countdown turns to the next year's Ramadan.
-import { zoneOffsetMinutes } from './adhanModule';
+import { hijriOfDay, type HijriDate } from './hijriDate';
+import { DAY, HOUR, MINUTE, SECOND, two, zoneOffsetMinutes } from './zoneTime';
 
 export interface RamadanCountdown {
   days: number;
@@ -14,36 +15,9 @@ export interface RamadanCountdown {
 export const DEFAULT_ZONE = 'Asia/Riyadh';
 
 const RAMADAN = 9;
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 /** Mean lengths, only to aim the search for a Hijri date. */
 const HIJRI_YEAR_DAYS = 354.367;
 const HIJRI_MONTH_DAYS = 29.5306;
-
-interface HijriDate {
-  year: number;
-  month: number;
-  day: number;
-}
-
-let hijriFormatter: Intl.DateTimeFormat | undefined;
-
-/** The Umm al-Qura date of a civil day, given as noon UTC of that day. */
-function hijriOfDay(noonUtc: number): HijriDate {
-  hijriFormatter ??= new Intl.DateTimeFormat('en-US-u-ca-islamic-umalqura', {
-    timeZone: 'UTC',
-    numberingSystem: 'latn',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  });
-  const parts = Object.fromEntries(
-    hijriFormatter.formatToParts(noonUtc).map((part) => [part.type, part.value]),
-  );
-  return { year: Number(parts.year), month: Number(parts.month), day: Number(parts.day) };
-}
 
 /** Approximate days from one Hijri date to another. */
 function daysBetween(from: HijriDate, to: HijriDate): number {
@@ -63,8 +37,6 @@ function civilDayOf(target: HijriDate, nearNoonUtc: number): number {
   }
   throw new Error(`no civil day found for ${target.year}/${target.month}/${target.day}`);
 }
-
-const two = (value: number) => String(value).padStart(2, '0');
 
 /**
  * The Gregorian date (YYYY-MM-DD) of the first of Ramadan of the current Hijri year by the device's
