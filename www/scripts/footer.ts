@@ -2,9 +2,9 @@
 import { requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadHtml } from './modules/loadHtml';
-import { navigate, ROUTES } from './modules/routes';
+import { navigate, ROUTES, type Route } from './modules/routes';
 
-export const FOOTER_TILES: ReadonlyArray<readonly [id: string, route: string]> = [
+export const FOOTER_TILES: ReadonlyArray<readonly [id: string, route: Route]> = [
   ['adhkar', ROUTES.home],
   ['prayer', ROUTES.prayer],
   ['quran', ROUTES.quran],

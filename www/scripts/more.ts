@@ -1,9 +1,9 @@
 // The "more" menu: eleven entries, each leading to its page.
 import { requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
-import { currentRoute, navigate, ROUTES } from './modules/routes';
+import { currentRoute, navigate, ROUTES, type Route } from './modules/routes';
 
-export const MORE_ENTRIES: ReadonlyArray<readonly [id: string, title: string, route: string]> = [
+export const MORE_ENTRIES: ReadonlyArray<readonly [id: string, title: string, route: Route]> = [
   ['more_questions', 'أسئلة دينية', ROUTES.questions],
   ['more_albitaqat', 'بطاقات القرآن', ROUTES.albitaqat],
   ['more_hisnmuslim', 'حصن المسلم', ROUTES.hisnmuslim],

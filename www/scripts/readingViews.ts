@@ -2,15 +2,11 @@
 // (Hisn al-Muslim, Quran cards, tafsir).
 import { element, setShown } from './modules/elements';
 import { setBack, setTitle } from './modules/pageHeader';
+import type { Route } from './modules/routes';
 
 /** Turns the page into its inner view for the rest of the page's life; the way back is a fresh
  * load of the page itself. */
-export function openInnerView(
-  index: HTMLElement,
-  inner: HTMLElement,
-  title: string,
-  pageRoute: string,
-): void {
+export function openInnerView(index: HTMLElement, inner: HTMLElement, title: string, pageRoute: Route): void {
   window.scrollTo(0, 0);
   setShown(index, false);
   setShown(inner, true);
