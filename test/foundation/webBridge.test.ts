@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createWebBridge, BRIDGE_KEY_PREFIX } from '../../www/scripts/bridge/webBridge';
+import { createWebBridge } from '../../www/scripts/bridge/webBridge';
+import { BRIDGE_KEY_PREFIX } from '../../www/scripts/bridge/noticeStore';
 import { GEOLOCATION_PERMISSION_MESSAGE, PERMISSION } from '../../www/scripts/bridge/PhoneBridge';
 import { loadPage, settle } from '../support/page';
 

@@ -2,6 +2,7 @@
 // own clock and zone, the target is midnight of that day in the stored zone (Asia/Riyadh by default).
 // Once Ramadan has ended the countdown turns to the next year's Ramadan.
 import { zoneOffsetMinutes } from './adhanModule';
+import { readStored } from './storage';
 
 export interface RamadanCountdown {
   days: number;
@@ -100,7 +101,7 @@ export function countdownOf(left: number): RamadanCountdown {
 }
 
 export function remainingTimeUntilRamadan(): RamadanCountdown {
-  const stored = localStorage.getItem('timezone_settings');
+  const stored = readStored('timezone_settings');
   const zone = stored === null || stored === '' ? DEFAULT_ZONE : stored;
   const now = new Date();
   return countdownOf(midnightIn(getRamadanStartDate(now), zone) - now.getTime());

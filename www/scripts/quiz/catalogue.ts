@@ -2,6 +2,7 @@
 import { loadJson } from '../modules/loadJson';
 import { error_handling } from '../modules/error_handling';
 import { navigate } from '../modules/routes';
+import { writeStored } from '../modules/storage';
 import { byId, element, listItem, picture, scrollToTop, setBack, setLoading, setTitle, wait } from './page';
 import { categoryFilePath, MAIN_INDEX, ROUND_ROUTE, selectionText } from './selection';
 import {
@@ -102,10 +103,7 @@ function openTopic(category: QuizCategory, topic: QuizTopic, topicID: number): v
 }
 
 function chooseLevel(category: QuizCategory, topic: QuizTopic, topicID: number, level: number): void {
-  showStep(4);
-  setTitle(`${topic.arabicName} - المستوى ${level}`);
-  setBack(() => openTopic(category, topic, topicID));
-  localStorage.setItem(
+  const stored = writeStored(
     SELECTION_KEY,
     selectionText({
       category: category.arabicName,
@@ -115,5 +113,10 @@ function chooseLevel(category: QuizCategory, topic: QuizTopic, topicID: number, 
       level,
     }),
   );
+  // Unstored, the round would play an earlier choice: the levels stay, beside the storage notice.
+  if (!stored) return;
+  showStep(4);
+  setTitle(`${topic.arabicName} - المستوى ${level}`);
+  setBack(() => openTopic(category, topic, topicID));
   navigate(ROUND_ROUTE);
 }

@@ -2,6 +2,7 @@
 import { loadJson } from '../modules/loadJson';
 import { navigate } from '../modules/routes';
 import { shuffleArray } from '../modules/shuffleArray';
+import { readStored } from '../modules/storage';
 import { showAndCountdown } from './countdown';
 import { byId, element, listItem, scrollToTop, setBack, setLoading, setTitle, wait } from './page';
 import {
@@ -117,7 +118,7 @@ function showResult(results: RoundResults): void {
 export async function openRound(): Promise<void> {
   setLoading(true);
   setBack(() => navigate(CATALOGUE_ROUTE));
-  const selection = readSelection(localStorage.getItem(SELECTION_KEY));
+  const selection = readSelection(readStored(SELECTION_KEY));
   const index = await loadJson<QuizIndex>(MAIN_INDEX);
   const category = itemAt(index.categories, selection.categoryID, 'قسم');
   const categoryFile = await loadJson<QuizCategoryFile>(categoryFilePath(category.englishName));
