@@ -1,6 +1,7 @@
 // The web bridge's persisted notices: they outlive the page, as on a phone. What is stored is read
-// with a guard (text that is no JSON list gives none, a record of another form is dropped), since a
-// bad record would otherwise stop the bridge, and every companion page with it, while it is built.
+// with a guard (text that is no JSON list gives none, a record of another form or without a numeric
+// id is dropped), since a bad record would otherwise stop the bridge, and every companion page with
+// it, while it is built.
 // Writes never throw: when the storage refuses, the page's notices live on in memory.
 import type { NoticeAction, NoticeOptions } from './PhoneBridge';
 
@@ -22,7 +23,7 @@ function isAction(value: unknown): value is NoticeAction {
 export function isNotice(value: unknown): value is NoticeOptions {
   return (
     isRecord(value) &&
-    absentOr(value.id, 'number') &&
+    Number.isFinite(value.id) &&
     absentOr(value.title, 'string') &&
     absentOr(value.text, 'string') &&
     absentOr(value.smallIcon, 'string') &&
