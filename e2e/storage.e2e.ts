@@ -4,8 +4,12 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
 import { pageOf, watchPage } from './support';
+import {
+  FILL_KEY,
+  fillStorage as fillInPage,
+  storedApart as storedApartInPage,
+} from '../test/support/storage';
 
-const FILL_KEY = 'e2e.fill';
 const NOTICE_TEXT =
   'تعذّر الحفظ لأن مساحة التخزين ممتلئة أو غير متاحة. بقيت البيانات المحفوظة سابقًا كما هي، ويمكنك متابعة الاستخدام.';
 const NOT_SAVED_TEXT =
@@ -20,30 +24,8 @@ const EARLIER = {
   themeStorage: 'theme_2',
 };
 
-/** Fills the page's storage with the longest value of the test's own key that fits. */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate((key) => {
-    let fits = 0;
-    let refused = 1 << 24;
-    while (refused - fits > 1) {
-      const size = Math.floor((fits + refused) / 2);
-      try {
-        localStorage.setItem(key, 'x'.repeat(size));
-        fits = size;
-      } catch {
-        refused = size;
-      }
-    }
-    localStorage.setItem(key, 'x'.repeat(fits));
-  }, FILL_KEY);
-}
-
-/** Everything stored but the filling. */
-const storedApart = (page: Page) =>
-  page.evaluate(
-    (key) => Object.fromEntries(Object.entries(localStorage).filter(([name]) => name !== key)),
-    FILL_KEY,
-  );
+const fillStorage = (page: Page) => page.evaluate(fillInPage, FILL_KEY);
+const storedApart = (page: Page) => page.evaluate(storedApartInPage, FILL_KEY);
 
 const playing = async (page: Page) => (await mediaOf(page)).filter((media) => !media.paused);
 

@@ -2,7 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WWW } from '../../tools/build/pages';
-import { readStored, removeStored, writeAllStored, writeStored } from '../../www/scripts/modules/storage';
+import {
+  readStored,
+  removeStored,
+  STORED_KEYS,
+  writeAllStored,
+  writeStored,
+} from '../../www/scripts/modules/storage';
 import {
   NOTICE_FILL_MS,
   STORAGE_NOTICE_ID,
@@ -46,6 +52,35 @@ const REFUSALS: Array<[string, () => void]> = [
 ];
 
 describe('stored settings', () => {
+  it('are the companion keys every page and the phone shell rely on, none twice', () => {
+    expect([...STORED_KEYS].sort()).toEqual(
+      [
+        'themeStorage',
+        'Calculation_settings',
+        'Shafaq_settings',
+        'madhab_settings',
+        'notifications_adhan',
+        'latitude_settings',
+        'longitude_settings',
+        'timezone_settings',
+        'fajr_settings',
+        'sunrise_settings',
+        'dhuhr_settings',
+        'asr_settings',
+        'maghrib_settings',
+        'isha_settings',
+        'AdhanPlaying',
+        'adhkarRepeat',
+        'linkAudio',
+        'isMediaPlay',
+        'isPaused',
+        'AudioName',
+        'audioCurrentTime',
+        'm3lama',
+      ].sort(),
+    );
+  });
+
   it('reads back what it writes; an absent key reads null', () => {
     expect(writeStored('themeStorage', 'theme_3')).toBe(true);
     expect(readStored('themeStorage')).toBe('theme_3');

@@ -5,8 +5,8 @@ import type { NoticeOptions } from './bridge/PhoneBridge';
 import { adhanModule, clockText, type Options, type PrayerTimesData } from './modules/adhanModule';
 import { deviceTimeZone, getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
-import { POSITION_KEYS, isOn, readPrayerOptions } from './modules/prayerSettings';
-import { readStored, writeStored, type StoredKey } from './modules/storage';
+import { isOn, readPrayerOptions } from './modules/prayerSettings';
+import { POSITION_KEYS, readStored, writeStored, type StoredKey } from './modules/storage';
 import { wait } from './modules/wait';
 import {
   ClickEvent,

@@ -1,7 +1,7 @@
 // The stored prayer settings as the prayer screen and the alert loop read them. The settings screen
 // writes them; every stored value is text.
 import type { Options } from './adhanModule';
-import { readStored, type StoredKey } from './storage';
+import { ADJUSTMENT_KEYS, POSITION_KEYS, readStored, type StoredKey } from './storage';
 
 /** The calculation methods offered, by the calculator's name, with their labels, in screen order. */
 export const CALCULATION_METHODS = [
@@ -37,22 +37,7 @@ export const LIST_DEFAULTS = {
 
 export type ListKey = keyof typeof LIST_DEFAULTS;
 
-export const ADJUSTMENT_KEYS = [
-  'fajr_settings',
-  'sunrise_settings',
-  'dhuhr_settings',
-  'asr_settings',
-  'maghrib_settings',
-  'isha_settings',
-] as const satisfies readonly StoredKey[];
-
 export type AdjustmentKey = (typeof ADJUSTMENT_KEYS)[number];
-
-export const POSITION_KEYS = [
-  'latitude_settings',
-  'longitude_settings',
-  'timezone_settings',
-] as const satisfies readonly StoredKey[];
 
 /** Texts that switch an on/off setting off; anything else (absent and empty included) is on. */
 const OFF_TEXTS = ['false', 'null', 'NaN', 'undefined', '0'];

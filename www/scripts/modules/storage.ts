@@ -5,6 +5,19 @@
 // user once per page and answers false, so that the feature can go on where it can.
 import { reportRefusedWrite } from './storageNotice';
 
+/** The stored position of the prayer settings. */
+export const POSITION_KEYS = ['latitude_settings', 'longitude_settings', 'timezone_settings'] as const;
+
+/** The minute adjustments of the six prayer times. */
+export const ADJUSTMENT_KEYS = [
+  'fajr_settings',
+  'sunrise_settings',
+  'dhuhr_settings',
+  'asr_settings',
+  'maghrib_settings',
+  'isha_settings',
+] as const;
+
 export const STORED_KEYS = [
   // The colour theme.
   'themeStorage',
@@ -13,15 +26,8 @@ export const STORED_KEYS = [
   'Shafaq_settings',
   'madhab_settings',
   'notifications_adhan',
-  'latitude_settings',
-  'longitude_settings',
-  'timezone_settings',
-  'fajr_settings',
-  'sunrise_settings',
-  'dhuhr_settings',
-  'asr_settings',
-  'maghrib_settings',
-  'isha_settings',
+  ...POSITION_KEYS,
+  ...ADJUSTMENT_KEYS,
   // Set while an adhan is under way.
   'AdhanPlaying',
   // The total of counted repetitions.
