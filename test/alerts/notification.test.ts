@@ -286,7 +286,7 @@ describe('the adhan sound', () => {
 
   it('with the flag set starts nothing and clears the flag 70 s later', async () => {
     localStorage.setItem(ADHAN_FLAG_KEY, 'true');
-    expect(await notificationAdhan('الظهر', '/mp3/001.mp3', localStorage, '11:55 AM')).toBe(false);
+    expect(await notificationAdhan('الظهر', '/mp3/001.mp3', '11:55 AM')).toBe(false);
     await run(69_999);
     expect(localStorage.getItem(ADHAN_FLAG_KEY)).toBe('true');
     await run(1);
@@ -296,7 +296,7 @@ describe('the adhan sound', () => {
 
   it('stores "false" for an absent flag before starting', async () => {
     const writes = vi.spyOn(Storage.prototype, 'setItem');
-    await notificationAdhan('الظهر', '/mp3/001.mp3', localStorage, '11:55 AM');
+    await notificationAdhan('الظهر', '/mp3/001.mp3', '11:55 AM');
     expect(writes.mock.calls.filter(([key]) => key === ADHAN_FLAG_KEY).map(([, value]) => value)).toEqual([
       'false',
       'true',

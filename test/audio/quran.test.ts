@@ -5,7 +5,9 @@ import { handleAudio } from '../../www/scripts/modules/handleAudio';
 import { navigate } from '../../www/scripts/modules/routes';
 import type { Reciter, SurahAudio } from '../../www/scripts/mp3quranData';
 import { quran, searchAndDisplayLi } from '../../www/scripts/quran';
+import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
 import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
+import { fillStorage, storedApart } from '../support/storage';
 import { pathOf, stubMedia, type FakeMedia } from './fakeMedia';
 
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -299,6 +301,28 @@ describe('playing a surah', () => {
     expect(media.started.map(pathOf)).toEqual(['/afs/003.mp3']);
     expect(picture(2)).toBe('/img/play.png');
     expect(stored('AudioName')).toBe('مشاري العفاسي - آل عمران');
+  });
+});
+
+describe('with the storage full', () => {
+  beforeEach(() => openReciter(1));
+
+  it('plays, stops and switches surahs all the same, and says once that it cannot store', async () => {
+    fillStorage();
+    control(2).click();
+    await run(2000);
+    expect(media.playing().map(pathOf)).toEqual(['/afs/002.mp3']);
+    expect(picture(2)).toBe('/img/stop.png');
+    await run(1000);
+    control(3).click();
+    await run(2000);
+    expect(media.playing().map(pathOf)).toEqual(['/afs/003.mp3']);
+    control(3).click();
+    expect(media.playing()).toEqual([]);
+    expect(picture(3)).toBe('/img/play.png');
+    expect(storedApart()).toEqual({});
+    expect(document.querySelectorAll(`#${STORAGE_NOTICE_ID}`)).toHaveLength(1);
+    expect(bridge.confirms).toEqual([]);
   });
 });
 

@@ -4,7 +4,9 @@ import type { FakeBridge } from '../../www/scripts/bridge/fakeBridge';
 import { navigate } from '../../www/scripts/modules/routes';
 import { filterRadioItems, radio, setPlayIcon } from '../../www/scripts/radio';
 import type { RadioStation } from '../../www/scripts/radioData';
+import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
 import { installFakeBridge, loadPage, stubFiles } from '../support/page';
+import { fillStorage, storedApart } from '../support/storage';
 import { stubMedia, type FakeMedia } from './fakeMedia';
 
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -227,5 +229,28 @@ describe('pressing a station', () => {
     expect(playing.paused).toBe(true);
     await run(2000);
     expect(media.playing()).toEqual([audioOf(1)]);
+  });
+});
+
+describe('with the storage full', () => {
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await openPage();
+  });
+
+  it('plays and pauses stations all the same, and says once that it cannot store', async () => {
+    fillStorage();
+    control(1).click();
+    await run(2000);
+    expect(media.playing()).toEqual([audioOf(1)]);
+    expect(picture(1)).toBe('/img/stop.png');
+    control('alafasi').click();
+    await run(2000);
+    expect(media.playing()).toEqual([audioOf('alafasi')]);
+    control('alafasi').click();
+    expect(media.playing()).toEqual([]);
+    expect(storedApart()).toEqual({});
+    expect(document.querySelectorAll(`#${STORAGE_NOTICE_ID}`)).toHaveLength(1);
+    expect(bridge.confirms).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createWebBridge, BRIDGE_KEY_PREFIX } from '../../www/scripts/bridge/webBridge';
+import { createWebBridge } from '../../www/scripts/bridge/webBridge';
+import { BRIDGE_KEY_PREFIX, NOTICES_KEY, parseNotices } from '../../www/scripts/bridge/noticeStore';
 import { GEOLOCATION_PERMISSION_MESSAGE, PERMISSION } from '../../www/scripts/bridge/PhoneBridge';
 import { loadPage, settle } from '../support/page';
+import { fillStorage } from '../support/storage';
 
 beforeEach(() => {
   localStorage.clear();
@@ -53,6 +55,48 @@ describe('web bridge notices', () => {
     createWebBridge().notifications!.schedule({ id: 1, text: '<img src=x onerror=alert(1)>' });
     expect(shadeTexts()).toEqual(['<img src=x onerror=alert(1)>']);
     expect(document.querySelector('#bridge_notice_shade img')).toBeNull();
+  });
+});
+
+describe('the stored notices', () => {
+  const GOOD = { id: 222, text: 'قارئ - سورة', actions: [{ id: 'pause_audio', title: 'إيقاف' }] };
+
+  it.each([
+    ['nothing stored', null, []],
+    ['text that is no JSON', '[{"id": 5', []],
+    ['JSON that is no list', '{"id": 5}', []],
+    ['a null record', '[null]', []],
+    ['records that are no objects', '[5, "x", true, [1]]', []],
+    ['a record without an id', '[{"text": "x"}]', []],
+    ['an id that is no number', '[{"id": "5"}]', []],
+    ['a text that is no text', '[{"id": 5, "text": 7}]', []],
+    ['a title that is no text', '[{"id": 5, "title": {}}]', []],
+    ['a badge that is no number', '[{"id": 5, "badge": "1"}]', []],
+    ['actions that are no list', '[{"id": 5, "actions": "x"}]', []],
+    ['an action without a title', '[{"id": 5, "actions": [{"id": "a"}]}]', []],
+    ['good records among bad ones', `[null, ${JSON.stringify(GOOD)}, 3, {"id": 5}]`, [GOOD, { id: 5 }]],
+  ])('reads %s', (_case, stored, expected) => {
+    expect(parseNotices(stored)).toEqual(expected);
+  });
+
+  it('builds the bridge over a store with bad records and shows only the good ones', () => {
+    localStorage.setItem(NOTICES_KEY, `[null, ${JSON.stringify(GOOD)}, {"id": "x"}]`);
+    const notices = createWebBridge().notifications!;
+    expect(shadeTexts()).toEqual(['قارئ - سورة']);
+    expect(notices.isPresent(222)).toBe(true);
+  });
+
+  it('posts, updates and cancels on a full storage without throwing, keeping the notices of the page', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const notices = createWebBridge().notifications!;
+    fillStorage();
+    expect(() => notices.schedule({ id: 5, text: 'حان الآن وقت صلاة الظهر' })).not.toThrow();
+    expect(notices.isPresent(5)).toBe(true);
+    expect(shadeTexts()).toEqual(['حان الآن وقت صلاة الظهر']);
+    notices.update({ id: 5, text: 'حان الآن وقت صلاة العصر' });
+    expect(shadeTexts()).toEqual(['حان الآن وقت صلاة العصر']);
+    notices.cancel(5, () => undefined);
+    expect(notices.isPresent(5)).toBe(false);
   });
 });
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GEOLOCATION_PERMISSION_MESSAGE } from '../../www/scripts/bridge/PhoneBridge';
 import { THEMES } from '../../www/scripts/themes';
+import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
 import { installFakeBridge, loadPage, settle } from '../support/page';
+import { FILL_KEY, fillStorage, storedApart } from '../support/storage';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -9,7 +11,7 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
   navigate: (route: string) => navigate(route),
 }));
 
-const { settings } = await import('../../www/scripts/settings');
+const { NOT_SAVED_MESSAGE, settings } = await import('../../www/scripts/settings');
 
 const ADJUSTMENTS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'].map((name) => `${name}_settings`);
 
@@ -234,6 +236,59 @@ describe('position refresh', () => {
     vi.advanceTimersByTime(5000);
     expect(bridge.callsTo('geolocation.getCurrentPosition')).toEqual([]);
     expect(alertShown()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('with the storage full', () => {
+  const EARLIER = {
+    Calculation_settings: 'Egyptian',
+    latitude_settings: '24.7136',
+    longitude_settings: '46.6753',
+    timezone_settings: 'Asia/Riyadh',
+    themeStorage: 'theme_2',
+  };
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('Save says it could not save, keeps every earlier setting and the edits on screen', async () => {
+    await openSettings(EARLIER);
+    fillStorage();
+    select('Calculation_settings').value = 'Karachi';
+    field('fajr_settings').value = '4';
+    click('theme_3');
+    click('settings_save');
+    expect(storedApart()).toEqual(EARLIER);
+    expect(alertShown()).toBe(true);
+    expect(document.getElementById('text_alert')!.textContent).toBe(NOT_SAVED_MESSAGE);
+    expect(document.getElementById(STORAGE_NOTICE_ID)).not.toBeNull();
+    vi.advanceTimersByTime(3000);
+    expect(alertShown()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(select('Calculation_settings').value).toBe('Karachi');
+
+    // Once there is room again, the same edits are saved.
+    localStorage.removeItem(FILL_KEY);
+    click('settings_save');
+    expect(document.getElementById('text_alert')!.textContent).toBe('تم الحفظ');
+    expect(localStorage.getItem('Calculation_settings')).toBe('Karachi');
+    expect(localStorage.getItem('themeStorage')).toBe('theme_3');
+  });
+
+  it('a position refresh says it could not save and keeps the earlier position', async () => {
+    // Shorter than the delivered position, which therefore does not fit.
+    const earlier = { latitude_settings: '21', longitude_settings: '39', timezone_settings: 'Asia/Riyadh' };
+    const bridge = await openSettings(earlier);
+    fillStorage();
+    click('refresh_location');
+    await settle();
+    bridge.deliverPosition({ latitude: 21.4225, longitude: 39.8262 });
+    await settle();
+    expect(storedApart()).toEqual(earlier);
+    expect(document.getElementById('text_alert')!.textContent).toBe(NOT_SAVED_MESSAGE);
+    vi.advanceTimersByTime(3000);
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,9 @@ import { setBridge } from '../../www/scripts/bridge/index';
 import type { FakeBridge } from '../../www/scripts/bridge/fakeBridge';
 import { navigate } from '../../www/scripts/modules/routes';
 import { questions } from '../../www/scripts/questions';
+import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
 import { installFakeBridge, loadPage, settle, stubFiles, type FileAnswer } from '../support/page';
+import { fillStorage, storedApart } from '../support/storage';
 import { AKIDA, AKIDA_TOPICS, CATEGORIES, MAIN } from './fixtures';
 
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -162,6 +164,22 @@ describe('choosing a category, a topic and a level', () => {
     expect(title()).toBe('اليوم الآخر - المستوى 2');
     expect(visibleStep()).toEqual([4]);
     expect(navigate).toHaveBeenCalledWith('/pages/questions_page_2');
+  });
+
+  it('stays on the levels when the choice cannot be stored, so the round never plays an earlier one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    localStorage.setItem('m3lama', '{"category":"العقيدة","categoryID":2,"topic":"x","topicID":1,"level":1}');
+    await openPage();
+    await pressCategory(2);
+    topicButtons()[2].click();
+    fillStorage();
+    levelButtons()[1].click();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(visibleStep()).toEqual([3]);
+    expect(storedApart()).toEqual({
+      m3lama: '{"category":"العقيدة","categoryID":2,"topic":"x","topicID":1,"level":1}',
+    });
+    expect(document.getElementById(STORAGE_NOTICE_ID)).not.toBeNull();
   });
 
   it('rebuilds the level list rather than adding to it', async () => {

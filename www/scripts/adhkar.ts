@@ -9,12 +9,13 @@ import {
   type AdhkarRecord,
 } from './modules/adhkarData';
 import { cardCopyText, homeCopyText, pickIndex } from './modules/adhkarText';
-import { addToTotal, TOTAL_KEY, totalShown } from './modules/adhkarTotal';
+import { addToTotal, storedTotalShown } from './modules/adhkarTotal';
 import { config } from './modules/config';
 import { element, iconButton, requireElement, setShown } from './modules/elements';
 import { error_handling, leaveApp } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
 import { currentRoute, navigate, ROUTES } from './modules/routes';
+import { removeStored, type StoredKey } from './modules/storage';
 import { wait } from './modules/wait';
 
 /** The home's entries: element id and the section key of its page. */
@@ -28,7 +29,13 @@ export const HOME_ENTRIES: ReadonlyArray<readonly [id: string, key: string]> = [
 ];
 
 /** Playback and adhan keys cleared when the user asks to leave, so nothing resumes on the next launch. */
-export const KEYS_CLEARED_ON_EXIT = ['AdhanPlaying', 'isMediaPlay', 'isPaused', 'AudioName', 'linkAudio'];
+export const KEYS_CLEARED_ON_EXIT: readonly StoredKey[] = [
+  'AdhanPlaying',
+  'isMediaPlay',
+  'isPaused',
+  'AudioName',
+  'linkAudio',
+];
 
 const COPIED_MESSAGE_MS = 1000;
 const CARDS_LOADING_MS = 1000;
@@ -48,7 +55,7 @@ function copyOnTap(text: string): void {
 }
 
 function askToLeave(): void {
-  for (const key of KEYS_CLEARED_ON_EXIT) localStorage.removeItem(key);
+  removeStored(KEYS_CLEARED_ON_EXIT);
   const bridge = getBridge();
   bridge.dialogs?.confirm(
     'هل بالفعل تريد الخروج من التطبيق ؟',
@@ -67,7 +74,7 @@ async function companionHome(): Promise<void> {
   try {
     const records = await loadJson<AdhkarRecord[]>('/data/adhkar.json');
     if (records.length === 0) throw new Error('adhkar.json holds no remembrance');
-    requireElement('adhkar_database_number').textContent = totalShown(localStorage.getItem(TOTAL_KEY));
+    requireElement('adhkar_database_number').textContent = storedTotalShown();
 
     const text = requireElement('adhkar_random_text');
     const description = requireElement('adhkar_random_description');

@@ -5,7 +5,8 @@ import type { NoticeOptions } from './bridge/PhoneBridge';
 import { adhanModule, clockText, type Options, type PrayerTimesData } from './modules/adhanModule';
 import { deviceTimeZone, getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
-import { POSITION_KEYS, isOn, readPrayerOptions } from './modules/prayerSettings';
+import { isOn, readPrayerOptions } from './modules/prayerSettings';
+import { POSITION_KEYS, readStored, writeStored, type StoredKey } from './modules/storage';
 import { wait } from './modules/wait';
 import {
   ClickEvent,
@@ -36,7 +37,7 @@ export const ADHAN_NOTICE_ID = 5;
 export const IQAMA_NOTICE_ID = 123;
 export const ADHAN_STOP_ACTION = 'closeAudio';
 /** Stored "true" while an adhan is under way, so that a page change in the minute does not restart it. */
-export const ADHAN_FLAG_KEY = 'AdhanPlaying';
+export const ADHAN_FLAG_KEY = 'AdhanPlaying' satisfies StoredKey;
 
 const LOOP_MS = 6000;
 const FLAG_CLEAR_MS = 70_000;
@@ -47,8 +48,8 @@ export function adhanUnderWay(stored: string | null): boolean {
 }
 
 /** The computation's options from the stored settings; an empty stored zone means the device's zone. */
-export function alertOptions(storage: Storage): Options {
-  const options = readPrayerOptions(true, storage);
+export function alertOptions(): Options {
+  const options = readPrayerOptions(true);
   return options.timezone === '' ? { ...options, timezone: deviceTimeZone() ?? '' } : options;
 }
 
@@ -83,16 +84,11 @@ export function iqamaNotice(name: string, time: string): NoticeOptions {
  * subscribed; false at once when an adhan is already under way (the flag is then cleared 70 s later).
  * Rejects when the sound cannot start or the notice cannot be posted.
  */
-export async function notificationAdhan(
-  name: string,
-  sound: string,
-  storage: Storage,
-  time: string,
-): Promise<boolean> {
-  const flag = storage.getItem(ADHAN_FLAG_KEY);
-  if (flag === null) storage.setItem(ADHAN_FLAG_KEY, 'false');
+export async function notificationAdhan(name: string, sound: string, time: string): Promise<boolean> {
+  const flag = readStored(ADHAN_FLAG_KEY);
+  if (flag === null) writeStored(ADHAN_FLAG_KEY, 'false');
   if (adhanUnderWay(flag)) {
-    setTimeout(() => storage.setItem(ADHAN_FLAG_KEY, 'false'), FLAG_CLEAR_MS);
+    setTimeout(() => writeStored(ADHAN_FLAG_KEY, 'false'), FLAG_CLEAR_MS);
     return false;
   }
 
@@ -101,7 +97,7 @@ export async function notificationAdhan(
   adhan.preload = 'none';
   adhan.autoplay = false;
   adhan.src = sound;
-  storage.setItem(ADHAN_FLAG_KEY, 'true');
+  writeStored(ADHAN_FLAG_KEY, 'true');
   await adhan.play();
 
   const stop = (): void => {
@@ -111,7 +107,7 @@ export async function notificationAdhan(
   adhan.addEventListener('ended', () => {
     stop();
     cancelLocalNotification(ADHAN_NOTICE_ID);
-    storage.setItem(ADHAN_FLAG_KEY, 'false');
+    writeStored(ADHAN_FLAG_KEY, 'false');
   });
   scheduleLocalNotification(adhanNotice(name, time));
   ClickEvent(ADHAN_STOP_ACTION, stop);
@@ -136,7 +132,7 @@ export async function iiqamaTime(name: string, time: string, minute: number): Pr
   }
 }
 
-async function tick(storage: Storage, options: Options): Promise<void> {
+async function tick(options: Options): Promise<void> {
   // Without a zone (none stored, none on the device) no clock text can be made.
   if (options.timezone === '') return;
   const record = adhanModule(options);
@@ -145,13 +141,13 @@ async function tick(storage: Storage, options: Options): Promise<void> {
   if (!prayer) {
     // Outside every prayer minute no adhan can be under way on any page (its sound ends with its
     // page); a flag left set by a page closed in the minute would otherwise silence the next prayer.
-    if (adhanUnderWay(storage.getItem(ADHAN_FLAG_KEY))) storage.setItem(ADHAN_FLAG_KEY, 'false');
+    if (adhanUnderWay(readStored(ADHAN_FLAG_KEY))) writeStored(ADHAN_FLAG_KEY, 'false');
     return;
   }
   const time = record[prayer.key];
   let started: boolean;
   try {
-    started = await notificationAdhan(prayer.name, prayer.sound, storage, time);
+    started = await notificationAdhan(prayer.name, prayer.sound, time);
   } catch (failure) {
     console.log('تعذر تنبيه الأذان:', failure);
     return;
@@ -160,19 +156,18 @@ async function tick(storage: Storage, options: Options): Promise<void> {
 }
 
 /** Asks for a position first when a coordinate or the zone is absent (an empty value is used as it is). */
-async function ensurePosition(storage: Storage): Promise<void> {
-  if (POSITION_KEYS.every((key) => storage.getItem(key) !== null)) return;
-  storePosition(await getGPS(), storage);
+async function ensurePosition(): Promise<void> {
+  if (POSITION_KEYS.every((key) => readStored(key) !== null)) return;
+  storePosition(await getGPS());
 }
 
 export async function notification(): Promise<void> {
   try {
-    const storage = localStorage;
-    const enabled = isOn(storage.getItem('notifications_adhan'));
-    await ensurePosition(storage);
-    const options = alertOptions(storage);
+    const enabled = isOn(readStored('notifications_adhan'));
+    await ensurePosition();
+    const options = alertOptions();
     setInterval(() => {
-      if (enabled) void tick(storage, options);
+      if (enabled) void tick(options);
     }, LOOP_MS);
   } catch (failure) {
     error_handling(failure);

@@ -4,16 +4,10 @@ import { Downloader } from './modules/Downloader';
 import { element, requireElement, setShown } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
-import {
-  lineIconButton,
-  playControl,
-  pressOrder,
-  showControl,
-  startDelay,
-  type PressOrder,
-} from './modules/playControl';
+import { lineIconButton, playControl, showControl } from './modules/playControl';
 import { storeAudioLink, storeAudioPosition, writePlaying, writeStopped } from './modules/playbackState';
 import { setBack } from './modules/pageHeader';
+import { playerCore, type PlayerCore, type Press } from './modules/playerCore';
 import { currentRoute, ROUTES } from './modules/routes';
 import { surahDisplayName, surahFileName, type Reciter, type SurahAudio } from './mp3quranData';
 
@@ -21,15 +15,14 @@ export const CATALOGUE_PATH = '/data/mp3quran.json';
 const READER_ID_PREFIX = 'reader_id_';
 
 interface RecitationState {
-  isAudioPlaying: boolean;
-  currentAudio?: HTMLAudioElement;
-  currentPlayButton?: HTMLButtonElement;
+  player: PlayerCore;
   /** The one writer of the pressed surah's position. */
   positionWriter?: ReturnType<typeof setInterval>;
-  presses: PressOrder;
 }
 
-let state: RecitationState = { isAudioPlaying: false, presses: pressOrder() };
+const newState = (): RecitationState => ({ player: playerCore({ rewindOnStop: true }) });
+
+let state = newState();
 
 /** Shows the items of the list whose whole text contains the search text exactly; hides the others. */
 export function searchAndDisplayLi(listId: string, searchText: string): void {
@@ -38,29 +31,23 @@ export function searchAndDisplayLi(listId: string, searchText: string): void {
   }
 }
 
-export async function playAudio(audio: HTMLAudioElement, playButton: HTMLButtonElement): Promise<boolean> {
-  state.currentAudio = audio;
-  state.currentPlayButton = playButton;
+/** Starts the pressed surah; one that cannot start shows the play picture again. */
+async function playAudio(press: Press): Promise<boolean> {
   try {
-    await audio.play();
+    await state.player.start(press);
     console.log('تم تشغيل الصوت');
-    state.isAudioPlaying = true;
-    showControl(playButton, 'stop');
     return true;
   } catch (failure) {
     console.log('Error playing audio:', failure);
-    state.isAudioPlaying = false;
-    showControl(playButton, 'play');
+    showControl(press.item.control, 'play');
     return false;
   }
 }
 
-export function stopAudio(audio: HTMLAudioElement, playButton: HTMLButtonElement): void {
+/** Stops the playing surah and rewinds it. */
+function stopAudio(): void {
   console.log('تم إيقاف الصوت');
-  audio.pause();
-  audio.currentTime = 0;
-  showControl(playButton, 'play');
-  state.isAudioPlaying = false;
+  state.player.stop();
 }
 
 function followPosition(audio: HTMLAudioElement): void {
@@ -74,24 +61,20 @@ async function pressPlay(
   audio: HTMLAudioElement,
   control: HTMLButtonElement,
 ) {
+  const { player } = state;
   storeAudioLink(surah.link);
-  const press = state.presses.begin(control);
+  const press = player.press({ audio, control });
   followPosition(audio);
-  if (state.isAudioPlaying && state.currentAudio === audio) {
-    stopAudio(audio, control);
+  if (player.isSounding(audio)) {
+    stopAudio();
     writeStopped();
     return;
   }
-  showControl(control, 'loading');
-  writeStopped();
-  await startDelay();
   // A later press has taken over; starting now would sound beside its audio.
-  if (!state.presses.isLatest(press)) return;
-  const other = state.currentAudio;
-  if (state.isAudioPlaying && other && other !== audio && state.currentPlayButton) {
-    stopAudio(other, state.currentPlayButton);
-  }
-  if (await playAudio(audio, control)) writePlaying(surahDisplayName(reciter, surah));
+  if (!(await player.awaitTurn(press))) return;
+  // The surah playing so far has sounded through the wait.
+  if (player.current && player.isSounding(player.current.audio)) stopAudio();
+  if (await playAudio(press)) writePlaying(surah.link, surahDisplayName(reciter, surah));
 }
 
 function surahItem(reciter: Reciter, surah: SurahAudio): HTMLLIElement {
@@ -117,7 +100,6 @@ function surahItem(reciter: Reciter, surah: SurahAudio): HTMLLIElement {
   audio.src = surah.link;
   audio.addEventListener('ended', () => {
     console.log('تم الإنتهاء من الصوت وإيقافه');
-    state.isAudioPlaying = false;
     showControl(control, 'play');
     writeStopped();
   });
@@ -168,7 +150,7 @@ function reciterItem(reciter: Reciter, catalogue: readonly Reciter[]): HTMLLIEle
 
 export async function quran(): Promise<void> {
   if (currentRoute() !== ROUTES.quran) return;
-  state = { isAudioPlaying: false, presses: pressOrder() };
+  state = newState();
   try {
     const loading = requireElement('loading');
     setShown(loading, true);

@@ -3,68 +3,58 @@
 import { element, requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
-import { playControl, pressOrder, showControl, startDelay, type PressOrder } from './modules/playControl';
+import { playControl, showControl, type ControlLook } from './modules/playControl';
 import { storeAudioLink, writePlaying, writeStopped } from './modules/playbackState';
 import { setBack } from './modules/pageHeader';
+import { playerCore } from './modules/playerCore';
 import { currentRoute, ROUTES } from './modules/routes';
 import { FALLBACK_STATION_LOGO, type RadioStation } from './radioData';
 
 export const STATIONS_PATH = '/data/radio.json';
 
-interface RadioState {
-  /** The audio of the station last pressed, and its control. */
-  currentAudio?: HTMLAudioElement;
-  currentIcon?: HTMLButtonElement;
-  presses: PressOrder;
-}
-
-let state: RadioState = { presses: pressOrder() };
-
-function shownControl(control: HTMLButtonElement): HTMLButtonElement | undefined {
+/**
+ * Shows the look on the control shown under this control's id, if any: a search rebuilds the rows,
+ * while the playing station keeps its audio and its first control.
+ */
+function showShown(control: HTMLButtonElement, look: ControlLook): void {
   const shown = document.getElementById(control.id);
-  return shown instanceof HTMLButtonElement ? shown : undefined;
+  if (shown instanceof HTMLButtonElement) showControl(shown, look);
 }
 
-/** Shows the play picture on the control shown under this control's id, if any. */
 export function setPlayIcon(control: HTMLButtonElement): void {
-  const shown = shownControl(control);
-  if (shown) showControl(shown, 'play');
+  showShown(control, 'play');
 }
 
 export function setStopIcon(control: HTMLButtonElement): void {
-  const shown = shownControl(control);
-  if (shown) showControl(shown, 'stop');
+  showShown(control, 'stop');
 }
+
+const newPlayer = () => playerCore({ rewindOnStop: false, show: showShown });
+
+let player = newPlayer();
 
 async function pressStation(station: RadioStation, audio: HTMLAudioElement, control: HTMLButtonElement) {
   storeAudioLink(station.link);
-  const press = state.presses.begin(control);
-  if (state.currentAudio && state.currentAudio !== audio) {
-    state.currentAudio.pause();
-    if (state.currentIcon) setPlayIcon(state.currentIcon);
+  const press = player.press({ audio, control });
+  if (player.current && player.current.audio !== audio) {
+    player.stop();
     writeStopped();
   }
-  if (audio.paused) {
-    showControl(control, 'loading');
+  if (player.isSounding(audio)) {
+    player.stop();
     writeStopped();
-    await startDelay();
-    // A later press has taken over; starting now would sound beside its station.
-    if (!state.presses.isLatest(press)) return;
-    try {
-      await audio.play();
-    } catch (failure) {
-      error_handling(failure);
-      return;
-    }
-    writePlaying(station.name);
-    setStopIcon(control);
-  } else {
-    audio.pause();
-    setPlayIcon(control);
-    writeStopped();
+    return;
   }
-  state.currentAudio = audio;
-  state.currentIcon = control;
+  // A later press has taken over; starting now would sound beside its station.
+  if (!(await player.awaitTurn(press))) return;
+  try {
+    await player.start(press);
+  } catch (failure) {
+    // The control keeps its loading look and the station last started stays current.
+    error_handling(failure);
+    return;
+  }
+  writePlaying(station.link, station.name);
 }
 
 function stationLogo(station: RadioStation): HTMLImageElement {
@@ -108,7 +98,7 @@ export function filterRadioItems(stations: readonly RadioStation[], term: string
 
 export async function radio(): Promise<void> {
   if (currentRoute() !== ROUTES.radio) return;
-  state = { presses: pressOrder() };
+  player = newPlayer();
   try {
     const stations = await loadJson<RadioStation[]>(STATIONS_PATH);
     setBack(ROUTES.more);

@@ -17,6 +17,7 @@ import {
 } from './modules/prayerSettings';
 import { setBack } from './modules/pageHeader';
 import { currentRoute, navigate, ROUTES } from './modules/routes';
+import { readStored, writeAllStored, type StoredEntry } from './modules/storage';
 import { isThemeKey, THEME_KEYS, THEMES, type ThemeKey } from './themes';
 
 type Setting =
@@ -49,7 +50,10 @@ const LIST_OPTIONS: Record<ListKey, ReadonlyArray<readonly [value: string, label
   madhab_settings: MADHABS,
 };
 
+const SAVED_MESSAGE = 'تم الحفظ';
 const REFUSED_MESSAGE = 'الرجاء السماح بالوصول الى الموقع الجغرافي او قم بإدخال الإحداثيات بشكل يدوي';
+export const NOT_SAVED_MESSAGE =
+  'لم يُحفظ التغيير لأن مساحة التخزين ممتلئة أو غير متاحة، وبقيت الإعدادات السابقة كما هي.';
 
 /** The theme picked during this visit; stored only by Save. */
 let pickedTheme: ThemeKey | undefined;
@@ -66,12 +70,12 @@ function fillLists(): void {
 
 /** Fills the controls from the stored settings. */
 export function setDefaultValues(): void {
-  const stored = (key: string) => localStorage.getItem(key);
-  const bothCoordinates = !isBlank(stored('latitude_settings')) && !isBlank(stored('longitude_settings'));
+  const bothCoordinates =
+    !isBlank(readStored('latitude_settings')) && !isBlank(readStored('longitude_settings'));
   for (const setting of DEFAULT_VALUES) {
     const field = control(setting.key);
     if (!field) continue;
-    const text = stored(setting.key);
+    const text = readStored(setting.key);
     switch (setting.control) {
       case 'list': {
         // A stored value that no option has leaves the list on its first option.
@@ -96,43 +100,47 @@ export function setDefaultValues(): void {
   }
 }
 
-function showAlertThenReload(milliseconds: number): void {
+/** Shows the overlay with the text; hides it after the time, then reloads the screen when asked. */
+function showAlert(text: string, milliseconds: number, reload: boolean): void {
+  requireElement('text_alert').textContent = text;
   setShown(requireElement('alert'), true);
   setTimeout(() => {
     setShown(requireElement('alert'), false);
-    navigate(ROUTES.settings);
+    if (reload) navigate(ROUTES.settings);
   }, milliseconds);
 }
+
+// A refused save keeps the earlier settings and leaves the screen as edited, so the user can try
+// again once there is room.
+const showNotSaved = (): void => showAlert(NOT_SAVED_MESSAGE, 3000, false);
 
 /** Stores the phone's position when the permission is held; says how to give it when not. */
 export async function handleRefreshLocation(): Promise<void> {
   const held = await permissionStatus();
   // Without a permission service there is no answer, and the tap does nothing.
   if (held === undefined) return;
-  if (held) {
-    storePosition(await getGPS());
-    showAlertThenReload(1000);
-  } else {
-    requireElement('text_alert').textContent = REFUSED_MESSAGE;
-    showAlertThenReload(3000);
-  }
+  if (!held) showAlert(REFUSED_MESSAGE, 3000, true);
+  else if (storePosition(await getGPS())) showAlert(SAVED_MESSAGE, 1000, true);
+  else showNotSaved();
 }
 
 export function permissionStatus(): Promise<boolean | undefined> {
   return holdsLocationPermission();
 }
 
-/** Stores every control as it stands (nothing is validated) and the theme. */
+/** Stores every control as it stands (nothing is validated) and the theme, all or none. */
 export function handleSaveSettings(): void {
-  const storedTheme = localStorage.getItem('themeStorage');
+  const storedTheme = readStored('themeStorage');
+  const entries: StoredEntry[] = [];
   for (const setting of DEFAULT_VALUES) {
     const field = control(setting.key);
     if (!field) continue;
     const text = setting.control === 'switch' ? String((field as HTMLInputElement).checked) : field.value;
-    localStorage.setItem(setting.key, text);
+    entries.push([setting.key, text]);
   }
-  showAlertThenReload(1000);
-  localStorage.setItem('themeStorage', pickedTheme ?? storedTheme ?? 'theme_1');
+  entries.push(['themeStorage', pickedTheme ?? storedTheme ?? 'theme_1']);
+  if (writeAllStored(entries)) showAlert(SAVED_MESSAGE, 1000, true);
+  else showNotSaved();
 }
 
 function markSwatch(key: ThemeKey): void {
@@ -151,7 +159,7 @@ function wireSwatches(): void {
       markSwatch(key);
     });
   }
-  const stored = localStorage.getItem('themeStorage');
+  const stored = readStored('themeStorage');
   if (isThemeKey(stored)) markSwatch(stored);
 }
 

@@ -1,6 +1,7 @@
 // The five colour themes: the page root carries the theme's key as its marker (which selects the
 // palette in styles/themes.css) and the phone's two system bars take the theme's colours.
 import { getBridge } from './bridge/index';
+import { readStored } from './modules/storage';
 
 export type ThemeKey = 'theme_1' | 'theme_2' | 'theme_3' | 'theme_4' | 'theme_5';
 
@@ -25,7 +26,7 @@ export function isThemeKey(value: unknown): value is ThemeKey {
 
 /** Applies the stored theme; an unknown stored value leaves the page and the bars as they are. */
 export function setTheme(): void {
-  const stored = localStorage.getItem('themeStorage');
+  const stored = readStored('themeStorage');
   const key = stored === null ? 'theme_1' : stored;
   if (!isThemeKey(key)) return;
   const bars = getBridge().bars;

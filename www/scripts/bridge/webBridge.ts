@@ -1,6 +1,7 @@
 // The phone bridge for a browser. Notices live in a small persisted store (they outlive the page, as on
-// a phone) and show in an in-page notice shade; dialogs are in-page modal dialogs; the bars' colours
-// go to <meta name="theme-color"> and to data attributes of the page root.
+// a phone; read once per page, kept in memory and written back on every change) and show in an
+// in-page notice shade; dialogs are in-page modal dialogs; the bars' colours go to
+// <meta name="theme-color"> and to data attributes of the page root.
 import {
   GEOLOCATION_PERMISSION_MESSAGE,
   PERMISSION,
@@ -12,28 +13,18 @@ import {
   type PermissionService,
   type PhoneBridge,
 } from './PhoneBridge';
+import { readNotices, writeNotices } from './noticeStore';
 import { showDialog } from './webDialog';
-
-/** The bridge's own stored state lives under this prefix, apart from the application's settings. */
-export const BRIDGE_KEY_PREFIX = 'mizanor.bridge.';
-const NOTICES_KEY = `${BRIDGE_KEY_PREFIX}notices`;
-
-function readNotices(): NoticeOptions[] {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(NOTICES_KEY) ?? '[]');
-    return Array.isArray(parsed) ? (parsed as NoticeOptions[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-function writeNotices(notices: NoticeOptions[]): void {
-  localStorage.setItem(NOTICES_KEY, JSON.stringify(notices));
-}
 
 function createNotificationService(): LocalNotificationService {
   const handlers = new Map<string, Array<(notice: NoticeOptions) => void>>();
   let shade: HTMLElement | undefined;
+  let notices = readNotices();
+
+  const keep = (changed: NoticeOptions[]): void => {
+    notices = changed;
+    writeNotices(notices);
+  };
 
   const render = (): void => {
     if (!document.body) return;
@@ -46,7 +37,7 @@ function createNotificationService(): LocalNotificationService {
       document.body.append(shade);
     }
     shade.replaceChildren(
-      ...readNotices().map((notice) => {
+      ...notices.map((notice) => {
         const card = document.createElement('article');
         card.className = 'bridge_notice';
         card.dataset.noticeId = String(notice.id);
@@ -75,7 +66,7 @@ function createNotificationService(): LocalNotificationService {
         dismiss.setAttribute('aria-label', 'إزالة الإشعار');
         dismiss.textContent = '×';
         dismiss.addEventListener('click', () => {
-          writeNotices(readNotices().filter((n) => n.id !== notice.id));
+          keep(notices.filter((n) => n.id !== notice.id));
           render();
         });
         card.append(text, buttons, dismiss);
@@ -90,11 +81,9 @@ function createNotificationService(): LocalNotificationService {
   else render();
 
   const upsert = (options: NoticeOptions, merge: boolean): void => {
-    const notices = readNotices();
-    const index = notices.findIndex((n) => n.id === options.id);
-    if (index === -1) notices.push({ ...options });
-    else notices[index] = merge ? { ...notices[index], ...options } : { ...options };
-    writeNotices(notices);
+    const earlier = notices.find((n) => n.id === options.id);
+    const notice = earlier && merge ? { ...earlier, ...options } : { ...options };
+    keep(earlier ? notices.map((n) => (n === earlier ? notice : n)) : [...notices, notice]);
     render();
   };
 
@@ -102,11 +91,11 @@ function createNotificationService(): LocalNotificationService {
     schedule: (options) => upsert(options, false),
     update: (options) => upsert(options, true),
     cancel: (id, done) => {
-      writeNotices(readNotices().filter((n) => n.id !== id));
+      keep(notices.filter((n) => n.id !== id));
       render();
       done();
     },
-    isPresent: (id) => readNotices().some((n) => n.id === id),
+    isPresent: (id) => notices.some((n) => n.id === id),
     on: (actionId, handler) => handlers.set(actionId, [...(handlers.get(actionId) ?? []), handler]),
   };
 }

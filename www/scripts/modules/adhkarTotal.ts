@@ -1,7 +1,6 @@
 // The running total of counted repetitions, `adhkarRepeat`: grown by each counted adhkar card tap and
 // each bead tap, shown on the companion home. Stored as a decimal whole number in text.
-
-export const TOTAL_KEY = 'adhkarRepeat';
+import { readStored, writeStored } from './storage';
 
 /** The stored total as a number: absent, empty or anything but a whole number counts as 0. */
 export function totalValue(stored: string | null): number {
@@ -13,7 +12,12 @@ export function totalShown(stored: string | null): string {
   return stored === null || stored === '' ? '0' : stored;
 }
 
-/** Adds one counted repetition to the stored total. */
-export function addToTotal(): void {
-  localStorage.setItem(TOTAL_KEY, String(totalValue(localStorage.getItem(TOTAL_KEY)) + 1));
+/** What the home's counter shows for the total stored now. */
+export function storedTotalShown(): string {
+  return totalShown(readStored('adhkarRepeat'));
+}
+
+/** Adds one counted repetition to the stored total; answers whether it was stored. */
+export function addToTotal(): boolean {
+  return writeStored('adhkarRepeat', String(totalValue(readStored('adhkarRepeat')) + 1));
 }

@@ -1,5 +1,6 @@
 // The position request: one ask of the phone's geolocation, plus the device's zone name.
 import { getBridge } from '../bridge/index';
+import { writeAllStored } from './storage';
 
 export interface PositionRecord {
   latitude: number;
@@ -29,9 +30,14 @@ export async function getGPS(): Promise<PositionRecord> {
     : { latitude: position.latitude, longitude: position.longitude, timezone };
 }
 
-/** Stores a received position as text: numbers in their shortest round-trip form, an unnamed zone as "null". */
-export function storePosition(position: PositionRecord, storage: Storage = localStorage): void {
-  storage.setItem('latitude_settings', String(position.latitude));
-  storage.setItem('longitude_settings', String(position.longitude));
-  storage.setItem('timezone_settings', String(position.timezone ?? null));
+/**
+ * Stores a received position as text, all three keys or none: numbers in their shortest round-trip
+ * form, an unnamed zone as "null". Answers whether it was stored.
+ */
+export function storePosition(position: PositionRecord): boolean {
+  return writeAllStored([
+    ['latitude_settings', String(position.latitude)],
+    ['longitude_settings', String(position.longitude)],
+    ['timezone_settings', String(position.timezone ?? null)],
+  ]);
 }

@@ -2,6 +2,7 @@
 // own clock and zone, the target is midnight of that day in the stored zone (Asia/Riyadh by default).
 // Once Ramadan has ended the countdown turns to the next year's Ramadan.
 import { hijriOfDay, type HijriDate } from './hijriDate';
+import { readStored } from './storage';
 import { DAY, HOUR, MINUTE, SECOND, two, zoneOffsetMinutes } from './zoneTime';
 
 export interface RamadanCountdown {
@@ -72,7 +73,7 @@ export function countdownOf(left: number): RamadanCountdown {
 }
 
 export function remainingTimeUntilRamadan(): RamadanCountdown {
-  const stored = localStorage.getItem('timezone_settings');
+  const stored = readStored('timezone_settings');
   const zone = stored === null || stored === '' ? DEFAULT_ZONE : stored;
   const now = new Date();
   return countdownOf(midnightIn(getRamadanStartDate(now), zone) - now.getTime());

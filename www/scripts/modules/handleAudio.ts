@@ -11,11 +11,13 @@ import {
   updateLocalNotification,
 } from './LocalNotification';
 import {
-  PLAYBACK_KEYS,
+  markPaused,
+  markResumed,
+  normalisePlaybackFlags,
+  readCarriedAudio,
   readPlaybackState,
   resumePosition,
   storeAudioPosition,
-  storedFlag,
   writeStopped,
 } from './playbackState';
 
@@ -66,21 +68,9 @@ function carriedAudio(link: string) {
   };
 }
 
-function markPaused(): void {
-  localStorage.setItem(PLAYBACK_KEYS.isPaused, 'true');
-}
-
-function normaliseFlags(): void {
-  for (const key of [PLAYBACK_KEYS.isMediaPlay, PLAYBACK_KEYS.isPaused]) {
-    localStorage.setItem(key, String(storedFlag(localStorage.getItem(key))));
-  }
-}
-
 export async function handleAudio(): Promise<void> {
   const state = readPlaybackState();
-  const displayName = localStorage.getItem(PLAYBACK_KEYS.name) ?? '';
-  const position = localStorage.getItem(PLAYBACK_KEYS.position);
-  const link = localStorage.getItem(PLAYBACK_KEYS.link);
+  const { link, displayName, position } = readCarriedAudio();
   if (!link) {
     console.log('لا يوجد رابط صوتي محدد.');
     return;
@@ -102,13 +92,13 @@ export async function handleAudio(): Promise<void> {
       markPaused();
       carried.silence();
     });
-    window.addEventListener('pagehide', normaliseFlags);
+    window.addEventListener('pagehide', normalisePlaybackFlags);
 
     if (state === 'Playing') {
       // A live stream cannot seek; the browser then ignores the position and plays live.
       carried.audio.currentTime = resumePosition(position);
       await carried.audio.play();
-      localStorage.setItem(PLAYBACK_KEYS.isPaused, 'false');
+      markResumed();
       carried.startWriter();
       const options = audioNoticeOptions(displayName);
       if (isLocalNotificationExists(AUDIO_NOTICE_ID)) updateLocalNotification(AUDIO_NOTICE_ID, options);

@@ -1,5 +1,7 @@
 // The stored playback keys: the only channel between the pages that play audio (recitations, radio)
-// and the page-to-page audio player. Every value is text.
+// and the page-to-page audio player. Every value is text. A write the storage refuses leaves the
+// earlier state whole (each pair of flags is written all or nothing) and answers false.
+import { readStored, writeAllStored, writeStored, type StoredKey } from './storage';
 
 export const PLAYBACK_KEYS = {
   /** Address of the audio to carry to the next page. */
@@ -10,10 +12,17 @@ export const PLAYBACK_KEYS = {
   name: 'AudioName',
   /** Position in seconds, as decimal text. */
   position: 'audioCurrentTime',
-} as const;
+} as const satisfies Record<string, StoredKey>;
 
 /** Playing (true, false), Stopped (false, true), StoppedByNotice (true, true), Unset (false, false). */
 export type PlaybackState = 'Playing' | 'Stopped' | 'StoppedByNotice' | 'Unset';
+
+/** What the page-to-page player finds stored at page load. */
+export interface CarriedAudio {
+  link: string | null;
+  displayName: string;
+  position: string | null;
+}
 
 /** Only the exact text "true" counts as true. */
 export function storedFlag(text: string | null): boolean {
@@ -28,30 +37,65 @@ export function playbackState(isMediaPlay: string | null, isPaused: string | nul
 }
 
 export function readPlaybackState(): PlaybackState {
-  return playbackState(
-    localStorage.getItem(PLAYBACK_KEYS.isMediaPlay),
-    localStorage.getItem(PLAYBACK_KEYS.isPaused),
+  return playbackState(readStored(PLAYBACK_KEYS.isMediaPlay), readStored(PLAYBACK_KEYS.isPaused));
+}
+
+export function readCarriedAudio(): CarriedAudio {
+  return {
+    link: readStored(PLAYBACK_KEYS.link),
+    displayName: readStored(PLAYBACK_KEYS.name) ?? '',
+    position: readStored(PLAYBACK_KEYS.position),
+  };
+}
+
+export function storeAudioLink(link: string): boolean {
+  return writeStored(PLAYBACK_KEYS.link, link);
+}
+
+export function storeAudioPosition(seconds: number): boolean {
+  return writeStored(PLAYBACK_KEYS.position, String(seconds));
+}
+
+// In each pair the flag that shrinks ("false" to "true") is written first, so that on a storage
+// filled to the last byte the pair still fits.
+
+export function writeStopped(): boolean {
+  return writeAllStored([
+    [PLAYBACK_KEYS.isPaused, 'true'],
+    [PLAYBACK_KEYS.isMediaPlay, 'false'],
+  ]);
+}
+
+/**
+ * Stores the address again with the display name, then the Playing state, all or none: a Playing
+ * state is never stored beside another item's address or name.
+ */
+export function writePlaying(link: string, displayName: string): boolean {
+  return writeAllStored([
+    [PLAYBACK_KEYS.link, link],
+    [PLAYBACK_KEYS.name, displayName],
+    [PLAYBACK_KEYS.isMediaPlay, 'true'],
+    [PLAYBACK_KEYS.isPaused, 'false'],
+  ]);
+}
+
+/** The notice's stop action: Stopped by notice from Playing; `isMediaPlay` is left as it is. */
+export function markPaused(): boolean {
+  return writeStored(PLAYBACK_KEYS.isPaused, 'true');
+}
+
+/** Playback has resumed on this page. */
+export function markResumed(): boolean {
+  return writeStored(PLAYBACK_KEYS.isPaused, 'false');
+}
+
+/** Writes both flags back as "true" or "false" (any other text becomes "false"). */
+export function normalisePlaybackFlags(): boolean {
+  return writeAllStored(
+    [PLAYBACK_KEYS.isMediaPlay, PLAYBACK_KEYS.isPaused].map(
+      (key) => [key, String(storedFlag(readStored(key)))] as const,
+    ),
   );
-}
-
-export function storeAudioLink(link: string): void {
-  localStorage.setItem(PLAYBACK_KEYS.link, link);
-}
-
-export function storeAudioPosition(seconds: number): void {
-  localStorage.setItem(PLAYBACK_KEYS.position, String(seconds));
-}
-
-export function writeStopped(): void {
-  localStorage.setItem(PLAYBACK_KEYS.isMediaPlay, 'false');
-  localStorage.setItem(PLAYBACK_KEYS.isPaused, 'true');
-}
-
-/** Stores the display name, then the Playing state. */
-export function writePlaying(displayName: string): void {
-  localStorage.setItem(PLAYBACK_KEYS.name, displayName);
-  localStorage.setItem(PLAYBACK_KEYS.isMediaPlay, 'true');
-  localStorage.setItem(PLAYBACK_KEYS.isPaused, 'false');
 }
 
 /** A stored position as a start point: anything that is not a positive number starts from 0. */

@@ -1,6 +1,7 @@
 // The stored prayer settings as the prayer screen and the alert loop read them. The settings screen
 // writes them; every stored value is text.
 import type { Options } from './adhanModule';
+import { ADJUSTMENT_KEYS, POSITION_KEYS, readStored, type StoredKey } from './storage';
 
 /** The calculation methods offered, by the calculator's name, with their labels, in screen order. */
 export const CALCULATION_METHODS = [
@@ -32,22 +33,11 @@ export const LIST_DEFAULTS = {
   Calculation_settings: 'UmmAlQura',
   Shafaq_settings: 'General',
   madhab_settings: 'Shafi',
-} as const;
+} as const satisfies Partial<Record<StoredKey, string>>;
 
 export type ListKey = keyof typeof LIST_DEFAULTS;
 
-export const ADJUSTMENT_KEYS = [
-  'fajr_settings',
-  'sunrise_settings',
-  'dhuhr_settings',
-  'asr_settings',
-  'maghrib_settings',
-  'isha_settings',
-] as const;
-
 export type AdjustmentKey = (typeof ADJUSTMENT_KEYS)[number];
-
-export const POSITION_KEYS = ['latitude_settings', 'longitude_settings', 'timezone_settings'] as const;
 
 /** Texts that switch an on/off setting off; anything else (absent and empty included) is on. */
 const OFF_TEXTS = ['false', 'null', 'NaN', 'undefined', '0'];
@@ -62,8 +52,8 @@ export function isBlank(text: string | null): text is null | '' {
 }
 
 /** True when any of latitude, longitude and zone is absent or empty. */
-export function positionIncomplete(storage: Storage = localStorage): boolean {
-  return POSITION_KEYS.some((key) => isBlank(storage.getItem(key)));
+export function positionIncomplete(): boolean {
+  return POSITION_KEYS.some((key) => isBlank(readStored(key)));
 }
 
 /**
@@ -71,17 +61,17 @@ export function positionIncomplete(storage: Storage = localStorage): boolean {
  * empty one is passed on as it is unless `emptyTakesDefault`. Numbers are the numeric values of the
  * stored texts (absent or empty gives 0, other text NaN).
  */
-export function readPrayerOptions(emptyTakesDefault: boolean, storage: Storage = localStorage): Options {
+export function readPrayerOptions(emptyTakesDefault: boolean): Options {
   const list = (key: ListKey) => {
-    const text = storage.getItem(key);
+    const text = readStored(key);
     return text === null || (emptyTakesDefault && text === '') ? LIST_DEFAULTS[key] : text;
   };
-  const number = (key: string) => Number(storage.getItem(key) ?? 0);
+  const number = (key: StoredKey) => Number(readStored(key) ?? 0);
   return {
     Calculation: list('Calculation_settings'),
     latitude: number('latitude_settings'),
     longitude: number('longitude_settings'),
-    timezone: storage.getItem('timezone_settings') ?? '',
+    timezone: readStored('timezone_settings') ?? '',
     Madhab: list('madhab_settings'),
     Shafaq: list('Shafaq_settings'),
     fajr: number('fajr_settings'),

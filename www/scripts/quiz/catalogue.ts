@@ -4,6 +4,7 @@ import { error_handling } from '../modules/error_handling';
 import { element, picture, requireElement, setShown } from '../modules/elements';
 import { setBack, setTitle } from '../modules/pageHeader';
 import { navigate, ROUTES } from '../modules/routes';
+import { writeStored } from '../modules/storage';
 import { wait } from '../modules/wait';
 import { categoryFilePath, MAIN_INDEX, selectionText } from './selection';
 import {
@@ -110,10 +111,7 @@ function openTopic(category: QuizCategory, topic: QuizTopic, topicID: number): v
 }
 
 function chooseLevel(category: QuizCategory, topic: QuizTopic, topicID: number, level: number): void {
-  showStep(4);
-  setTitle(`${topic.arabicName} - المستوى ${level}`);
-  setBack(() => openTopic(category, topic, topicID));
-  localStorage.setItem(
+  const stored = writeStored(
     SELECTION_KEY,
     selectionText({
       category: category.arabicName,
@@ -123,5 +121,10 @@ function chooseLevel(category: QuizCategory, topic: QuizTopic, topicID: number, 
       level,
     }),
   );
+  // Unstored, the round would play an earlier choice: the levels stay, beside the storage notice.
+  if (!stored) return;
+  showStep(4);
+  setTitle(`${topic.arabicName} - المستوى ${level}`);
+  setBack(() => openTopic(category, topic, topicID));
   navigate(ROUTES.questionsRound);
 }

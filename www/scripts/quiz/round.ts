@@ -4,6 +4,7 @@ import { element, requireElement, setShown } from '../modules/elements';
 import { setBack, setTitle } from '../modules/pageHeader';
 import { ROUTES } from '../modules/routes';
 import { shuffleArray } from '../modules/shuffleArray';
+import { readStored } from '../modules/storage';
 import { wait } from '../modules/wait';
 import { showAndCountdown } from './countdown';
 import {
@@ -118,7 +119,7 @@ export async function openRound(): Promise<void> {
   const loading = requireElement('loading');
   setShown(loading, true);
   setBack(ROUTES.questions);
-  const selection = readSelection(localStorage.getItem(SELECTION_KEY));
+  const selection = readSelection(readStored(SELECTION_KEY));
   const index = await loadJson<QuizIndex>(MAIN_INDEX);
   const category = itemAt(index.categories, selection.categoryID, 'قسم');
   const categoryFile = await loadJson<QuizCategoryFile>(categoryFilePath(category.englishName));

@@ -1,0 +1,118 @@
+// The companion's stored settings: every key it owns, declared once, and the only code that touches
+// the web view's storage (the web bridge keeps its own store under its own prefix). Reads and writes
+// never throw: a storage that is missing or refused reads as empty, and a write that is refused (a
+// full storage, a storage the browser forbids) leaves the earlier values as they were, is told to the
+// user once per page and answers false, so that the feature can go on where it can.
+import { reportRefusedWrite } from './storageNotice';
+
+/** The stored position of the prayer settings. */
+export const POSITION_KEYS = ['latitude_settings', 'longitude_settings', 'timezone_settings'] as const;
+
+/** The minute adjustments of the six prayer times. */
+export const ADJUSTMENT_KEYS = [
+  'fajr_settings',
+  'sunrise_settings',
+  'dhuhr_settings',
+  'asr_settings',
+  'maghrib_settings',
+  'isha_settings',
+] as const;
+
+export const STORED_KEYS = [
+  // The colour theme.
+  'themeStorage',
+  // The prayer settings.
+  'Calculation_settings',
+  'Shafaq_settings',
+  'madhab_settings',
+  'notifications_adhan',
+  ...POSITION_KEYS,
+  ...ADJUSTMENT_KEYS,
+  // Set while an adhan is under way.
+  'AdhanPlaying',
+  // The total of counted repetitions.
+  'adhkarRepeat',
+  // The playback state carried from page to page.
+  'linkAudio',
+  'isMediaPlay',
+  'isPaused',
+  'AudioName',
+  'audioCurrentTime',
+  // The quiz selection handed from the catalogue to the round.
+  'm3lama',
+] as const;
+
+export type StoredKey = (typeof STORED_KEYS)[number];
+
+export type StoredEntry = readonly [key: StoredKey, value: string];
+
+/** The storage, or undefined where the browser refuses it (reaching it can itself throw). */
+function webStorage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored text, or null when nothing is stored or the storage cannot be read. */
+export function readStored(key: StoredKey): string | null {
+  try {
+    return webStorage()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function refused(failure: unknown): false {
+  console.log('تعذر الحفظ في ذاكرة التطبيق:', failure);
+  reportRefusedWrite();
+  return false;
+}
+
+/** Puts a key back as it was; a value that was there before always fits again. */
+function restore(storage: Storage, key: StoredKey, earlier: string | null): void {
+  try {
+    if (earlier === null) storage.removeItem(key);
+    else storage.setItem(key, earlier);
+  } catch (failure) {
+    console.log('تعذرت إعادة القيمة السابقة:', key, failure);
+  }
+}
+
+/**
+ * Stores the entries in their order, all or none: when one is refused, those already written get
+ * their earlier values back. Answers whether everything was stored.
+ */
+export function writeAllStored(entries: readonly StoredEntry[]): boolean {
+  const storage = webStorage();
+  if (!storage) return refused(new Error('no storage'));
+  const written: Array<readonly [StoredKey, string | null]> = [];
+  try {
+    for (const [key, value] of entries) {
+      const earlier = storage.getItem(key);
+      storage.setItem(key, value);
+      written.push([key, earlier]);
+    }
+    return true;
+  } catch (failure) {
+    for (const [key, earlier] of written.reverse()) restore(storage, key, earlier);
+    return refused(failure);
+  }
+}
+
+export function writeStored(key: StoredKey, value: string): boolean {
+  return writeAllStored([[key, value]]);
+}
+
+/** Removes the keys; answers whether the storage let them go (without a storage none is kept). */
+export function removeStored(keys: readonly StoredKey[]): boolean {
+  const storage = webStorage();
+  if (!storage) return true;
+  try {
+    for (const key of keys) storage.removeItem(key);
+    return true;
+  } catch (failure) {
+    return refused(failure);
+  }
+}
