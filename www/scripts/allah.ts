@@ -3,13 +3,7 @@ import { element, requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
 import { currentRoute, navigate } from './modules/routes';
-
-/** One record of data/Names_Of_Allah.json. */
-export interface NameOfAllah {
-  id: number;
-  name: string;
-  text: string;
-}
+import { NAMES_OF_ALLAH_FILE, type NameOfAllah } from './data/namesOfAllah';
 
 function nameBox(record: NameOfAllah): HTMLElement {
   const box = element('li', 'allah_box');
@@ -20,7 +14,7 @@ function nameBox(record: NameOfAllah): HTMLElement {
 export async function allah(): Promise<void> {
   if (currentRoute() !== '/pages/allah') return;
   try {
-    const names = await loadJson<NameOfAllah[]>('/data/Names_Of_Allah.json');
+    const names = await loadJson(NAMES_OF_ALLAH_FILE);
     requireElement('back').addEventListener('click', () => navigate('/more'));
     requireElement('allah_names').append(...names.map(nameBox));
   } catch (failure) {

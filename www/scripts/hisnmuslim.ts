@@ -1,11 +1,17 @@
 // The Hisn al-Muslim page: the index of categories with its search, and a category's supplications,
 // each with its own player, its highlighted text and its repetition count.
 import { requireElement } from './modules/elements';
-import { error_handling } from './modules/error_handling';
 import { filterSpanHisn } from './modules/filterSpan';
 import { loadJson } from './modules/loadJson';
+import { reportPageFailure } from './modules/pageFailure';
 import { currentRoute } from './modules/routes';
-import { matchesSearch, repetitionLabel, type HisnCategory, type HisnSupplication } from './hisnmuslimData';
+import {
+  HISNMUSLIM_FILE,
+  matchesSearch,
+  repetitionLabel,
+  type HisnCategory,
+  type HisnSupplication,
+} from './data/hisnmuslim';
 import { openInnerView, setBack, setShown, textElement } from './readingViews';
 
 const ROUTE = '/pages/hisnmuslim';
@@ -18,7 +24,7 @@ function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
   player.setAttribute('controlsList', 'nodownload noplaybackrate');
   player.setAttribute('disablepictureinpicture', '');
   player.preload = 'none';
-  if (supplication.audio) player.src = String(supplication.audio);
+  if (supplication.audio) player.src = supplication.audio;
   const text = document.createElement('p');
   text.className = 'hisnmuslim_text zekr_text';
   text.append(filterSpanHisn(supplication.text));
@@ -33,7 +39,7 @@ function showCategory(category: HisnCategory): void {
     category.category,
     ROUTE,
   );
-  requireElement('hisnmuslim_ul_category').replaceChildren(...(category.array ?? []).map(supplicationItem));
+  requireElement('hisnmuslim_ul_category').replaceChildren(...category.array.map(supplicationItem));
 }
 
 function indexRow(category: HisnCategory): HTMLTableRowElement {
@@ -59,7 +65,7 @@ export async function hisnmuslim(): Promise<void> {
   try {
     const loading = requireElement('loading');
     setShown(loading, true);
-    const categories = await loadJson<HisnCategory[]>('/data/hisnmuslim.json');
+    const categories = await loadJson(HISNMUSLIM_FILE);
     setBack('/more');
     const table = requireElement<HTMLTableElement>('hisnmuslim_table');
     const body = table.tBodies[0] ?? table.createTBody();
@@ -71,6 +77,6 @@ export async function hisnmuslim(): Promise<void> {
     // Pasting or a keyboard's suggestion changes the text without a key release.
     search.addEventListener('input', runSearch);
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

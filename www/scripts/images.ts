@@ -3,8 +3,9 @@
 import { BATCH_SIZE, downloadName, nextBatch, pictureAddress } from './modules/gallery';
 import { Downloader } from './modules/Downloader';
 import { element, iconButton, requireElement } from './modules/elements';
-import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
+import { reportPageFailure } from './modules/pageFailure';
+import { IMAGES_FILE } from './data/images';
 import { currentRoute, navigate } from './modules/routes';
 
 const ROUTE = '/pages/images';
@@ -41,7 +42,7 @@ async function openGallery(): Promise<void> {
     return;
   }
 
-  const entries = await loadJson<string[]>('/data/images.json');
+  const entries = await loadJson(IMAGES_FILE);
   let shown = 0;
   let fileCounter = 1;
   let batchLoading = false;
@@ -108,6 +109,6 @@ export async function images(): Promise<void> {
   try {
     await openGallery();
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

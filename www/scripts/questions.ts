@@ -1,5 +1,5 @@
 // The religious quiz: the catalogue on /pages/questions, the round on /pages/questions_page_2.
-import { error_handling } from './modules/error_handling';
+import { reportPageFailure } from './modules/pageFailure';
 import { currentRoute } from './modules/routes';
 import { openCatalogue } from './quiz/catalogue';
 import { CATALOGUE_ROUTE, ROUND_ROUTE } from './quiz/selection';
@@ -11,6 +11,6 @@ export async function questions(): Promise<void> {
   try {
     await (route === CATALOGUE_ROUTE ? openCatalogue() : openRound());
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

@@ -4,6 +4,7 @@ import { Downloader } from './modules/Downloader';
 import { element, requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
+import { reportPageFailure } from './modules/pageFailure';
 import {
   lineIconButton,
   playControl,
@@ -14,9 +15,14 @@ import {
 } from './modules/playControl';
 import { storeAudioLink, storeAudioPosition, writePlaying, writeStopped } from './modules/playbackState';
 import { currentRoute, navigate } from './modules/routes';
-import { surahDisplayName, surahFileName, type Reciter, type SurahAudio } from './mp3quranData';
+import {
+  MP3QURAN_FILE,
+  surahDisplayName,
+  surahFileName,
+  type Reciter,
+  type SurahAudio,
+} from './data/mp3quran';
 
-export const CATALOGUE_PATH = '/data/mp3quran.json';
 const READER_ID_PREFIX = 'reader_id_';
 
 interface RecitationState {
@@ -171,7 +177,7 @@ export async function quran(): Promise<void> {
   try {
     const loading = requireElement('loading');
     loading.classList.remove('hidden');
-    const catalogue = await loadJson<Reciter[]>(CATALOGUE_PATH);
+    const catalogue = await loadJson(MP3QURAN_FILE);
     requireElement('quran_reader').replaceChildren(
       ...catalogue.map((reciter) => reciterItem(reciter, catalogue)),
     );
@@ -181,6 +187,6 @@ export async function quran(): Promise<void> {
     search.addEventListener('input', applySearch);
     loading.classList.add('hidden');
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

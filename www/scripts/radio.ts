@@ -6,9 +6,7 @@ import { loadJson } from './modules/loadJson';
 import { playControl, pressOrder, showControl, startDelay, type PressOrder } from './modules/playControl';
 import { storeAudioLink, writePlaying, writeStopped } from './modules/playbackState';
 import { currentRoute, navigate } from './modules/routes';
-import { FALLBACK_STATION_LOGO, type RadioStation } from './radioData';
-
-export const STATIONS_PATH = '/data/radio.json';
+import { FALLBACK_STATION_LOGO, RADIO_FILE, type RadioStation } from './data/radio';
 
 interface RadioState {
   /** The audio of the station last pressed, and its control. */
@@ -109,7 +107,7 @@ export async function radio(): Promise<void> {
   if (currentRoute() !== '/pages/radio') return;
   state = { presses: pressOrder() };
   try {
-    const stations = await loadJson<RadioStation[]>(STATIONS_PATH);
+    const stations = await loadJson(RADIO_FILE);
     requireElement('back').addEventListener('click', () => navigate('/more'));
     const search = requireElement<HTMLInputElement>('radio_search');
     search.addEventListener('input', () => filterRadioItems(stations, search.value.toLowerCase()));

@@ -1,16 +1,20 @@
 // The simplified tafsir page: a grid of the 114 surahs, and for a chosen surah each verse with its
 // number, its Arabic text and its explanation.
 import { requireElement } from './modules/elements';
-import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
 import { currentRoute } from './modules/routes';
-import { verseText, type QuranSurah } from './quranData';
+import { QURAN_FILE, verseText, type QuranSurah } from './data/quran';
+import { groupBySurah, TAFSEER_FILE, tafsirTitle, type BuiltTafsirRecord } from './data/tafseer';
+import { reportPageFailure } from './modules/pageFailure';
 import { openInnerView, setBack, setShown, textElement } from './readingViews';
-import { groupBySurah, tafsirTitle, type TafseerRecord } from './tfsData';
 
 const ROUTE = '/pages/tfs';
 
-function verseBox(record: TafseerRecord, surahNumber: number, surahs: readonly QuranSurah[]): HTMLLIElement {
+function verseBox(
+  record: BuiltTafsirRecord,
+  surahNumber: number,
+  surahs: readonly QuranSurah[],
+): HTMLLIElement {
   const box = document.createElement('li');
   box.className = 'tfs_aya panel';
   box.append(
@@ -22,7 +26,7 @@ function verseBox(record: TafseerRecord, surahNumber: number, surahs: readonly Q
 }
 
 function showSurah(
-  records: readonly TafseerRecord[],
+  records: readonly BuiltTafsirRecord[],
   surahNumber: number,
   surahs: readonly QuranSurah[],
 ): void {
@@ -33,7 +37,7 @@ function showSurah(
 }
 
 function surahTile(
-  records: readonly TafseerRecord[],
+  records: readonly BuiltTafsirRecord[],
   surahNumber: number,
   surahs: readonly QuranSurah[],
 ): HTMLLIElement {
@@ -55,13 +59,13 @@ export async function tfs(): Promise<void> {
   try {
     const loading = requireElement('loading');
     setShown(loading, true);
-    const records = await loadJson<TafseerRecord[]>('/data/tafseerMouaser.json');
-    const surahs = await loadJson<QuranSurah[]>('/data/quran.json');
+    const records = await loadJson(TAFSEER_FILE);
+    const surahs = await loadJson(QURAN_FILE);
     setBack('/more');
     const tiles = groupBySurah(records).map((group, position) => surahTile(group, position + 1, surahs));
     requireElement('tfs').replaceChildren(...tiles);
     setShown(loading, false);
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

@@ -3,14 +3,9 @@ import { loadJson } from '../modules/loadJson';
 import { error_handling } from '../modules/error_handling';
 import { navigate } from '../modules/routes';
 import { byId, element, listItem, picture, scrollToTop, setBack, setLoading, setTitle, wait } from './page';
-import { categoryFilePath, MAIN_INDEX, ROUND_ROUTE, selectionText } from './selection';
-import {
-  SELECTION_KEY,
-  type QuizCategory,
-  type QuizCategoryFile,
-  type QuizIndex,
-  type QuizTopic,
-} from './types';
+import { categoryFilePath, ROUND_ROUTE, selectionText } from './selection';
+import { SELECTION_KEY } from './types';
+import { QUIZ_INDEX_FILE, quizCategoryFile, type QuizCategory, type QuizTopic } from '../data/quiz';
 
 export const CATALOGUE_TITLE = 'أسئلة دينية';
 const STEPS = ['questions_pages', 'questions_pages_2', 'questions_pages_3', 'questions_pages_4'] as const;
@@ -26,7 +21,7 @@ function showStep(step: 1 | 2 | 3 | 4): void {
 
 export async function openCatalogue(): Promise<void> {
   setLoading(true);
-  const index = await loadJson<QuizIndex>(MAIN_INDEX);
+  const index = await loadJson(QUIZ_INDEX_FILE);
   setBack(() => navigate('/more'));
   byId('m3lama_dorar_categories').replaceChildren(...index.categories.map(categoryCard));
   await wait(1500);
@@ -67,7 +62,7 @@ async function openCategory(category: QuizCategory): Promise<void> {
   const list = byId('topic_items');
   list.replaceChildren();
   try {
-    const file = await loadJson<QuizCategoryFile>(categoryFilePath(category.englishName));
+    const file = await loadJson(quizCategoryFile(categoryFilePath(category.englishName)));
     if (shownCategory !== category) return;
     list.replaceChildren(
       ...file.DataArray.map((topic, index) => topicCard(category, file.icons, topic, index + 1)),
