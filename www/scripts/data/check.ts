@@ -70,6 +70,11 @@ export function listOf<T>(item: Check<T>, least = 0): Check<T[]> {
   };
 }
 
+/** Where a field stands, for the developer: "[3].aya_no", "morning.array[0].id". */
+function fieldAt(at: string, key: string): string {
+  return at === '' ? key : `${at}.${key}`;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -81,7 +86,7 @@ export function recordOf<T extends object>(fields: { [K in keyof T]-?: Check<T[K
     if (!isRecord(value)) return refuse(at, 'a record');
     const record: Record<string, unknown> = {};
     for (const [key, check] of entries) {
-      const field = check(value[key], `${at}.${key}`);
+      const field = check(value[key], fieldAt(at, key));
       if (field !== undefined) record[key] = field;
     }
     return record as T;
@@ -94,7 +99,7 @@ export function dictionaryOf<T>(item: Check<T>): Check<Record<string, T>> {
     if (!isRecord(value)) return refuse(at, 'a record');
     // Built from entries, so a key such as "__proto__" stays a plain key.
     return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [key, item(field, `${at}.${key}`)]),
+      Object.entries(value).map(([key, field]) => [key, item(field, fieldAt(at, key))]),
     );
   };
 }
