@@ -6,7 +6,7 @@ import { questions } from '../../www/scripts/questions';
 import { selectionText } from '../../www/scripts/quiz/selection';
 import type { QuizQuestion } from '../../www/scripts/data/quiz';
 import {
-  FAILED_READS,
+  failedReadsOf,
   installFakeBridge,
   loadPage,
   reportText,
@@ -298,9 +298,7 @@ describe('failures', () => {
     ['/data/quiz/akida.json', 'تعذّرت قراءة مواضيع القسم (data/quiz/akida.json)'],
     [LEVEL_PATH, 'تعذّرت قراءة أسئلة المستوى (data/quiz/akida/topic-3/level-2.json)'],
   ];
-  it.each(
-    READ_FILES.flatMap(([path, message]) => FAILED_READS.map((way) => [path, ...way, message] as const)),
-  )(
+  it.each(failedReadsOf(READ_FILES))(
     'reports %s by name when %s, hides the indicator and shows no questions',
     async (path, _way, answer, code, message) => {
       await openPage({ [path]: answer() });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlbitaqatCard } from '../../www/scripts/data/albitaqat';
 import {
-  FAILED_READS,
+  failedReadsOf,
   installFakeBridge,
   loadPage,
   reportText,
@@ -111,7 +111,7 @@ describe('Quran cards index', () => {
     ['/data/albitaqat.json', 'تعذّرت قراءة بطاقات القرآن (data/albitaqat.json)'],
     ['/data/quran.json', 'تعذّرت قراءة سور القرآن الكريم (data/quran.json)'],
   ];
-  it.each(FILES.flatMap(([path, message]) => FAILED_READS.map((way) => [path, ...way, message] as const)))(
+  it.each(failedReadsOf(FILES))(
     'shows no tile when %s cannot be read (%s), reports it by name and hides the loading indicator',
     async (path, _way, answer, code, message) => {
       const bridge = await openPage({ [path]: answer() });

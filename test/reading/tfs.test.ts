@@ -5,7 +5,7 @@ import type { QuranSurah } from '../../www/scripts/data/quran';
 import type { TafseerRecord } from '../../www/scripts/data/tafseer';
 import { WWW } from '../../tools/build/pages';
 import {
-  FAILED_READS,
+  failedReadsOf,
   installFakeBridge,
   loadPage,
   reportText,
@@ -143,7 +143,7 @@ describe('tafsir grid', () => {
     ['/data/tafseerMouaser.json', 'تعذّرت قراءة التفسير الميسر (data/tafseerMouaser.json)'],
     ['/data/quran.json', 'تعذّرت قراءة سور القرآن الكريم (data/quran.json)'],
   ];
-  it.each(FILES.flatMap(([path, message]) => FAILED_READS.map((way) => [path, ...way, message] as const)))(
+  it.each(failedReadsOf(FILES))(
     'shows no tile when %s cannot be read (%s), reports it by name and hides the loading indicator',
     async (path, _way, answer, code, message) => {
       const bridge = await openPage({ [path]: answer() });

@@ -58,6 +58,13 @@ export const FAILED_READS: ReadonlyArray<[way: string, answer: () => FileAnswer,
   ['the file has the wrong shape', () => ({ wrong: 'shape' }), 'null'],
 ];
 
+/** Rows for a table of every failed read of each of the files: path, way, answer, code, message. */
+export function failedReadsOf(files: ReadonlyArray<readonly [path: string, message: string]>) {
+  return files.flatMap(([path, message]) =>
+    FAILED_READS.map(([way, answer, code]) => [path, way, answer, code, message] as const),
+  );
+}
+
 /** The error report's message for a failure with this message and code on this route. */
 export function reportText(message: string, code: string, route: string): string {
   return `message: ${message}\ncode: ${code}\npath: ${route}`;
