@@ -7,7 +7,6 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
   ADHKAR_SECTION_KEYS,
-  type AdhkarItem,
   type AdhkarRecord,
   type AdhkarSection,
   type BuiltAdhkarMenu,
@@ -18,18 +17,10 @@ import type { BuiltTafsirRecord } from '../../www/scripts/data/tafseer';
 import { readOrigins, type FileOrigin } from './sources/output';
 import { settingsFromEnv } from './sources/settings';
 
-// The forms the content build writes, declared with the pages' forms; named here too for the callers
-// of the validator.
+// The forms the content build writes are declared with the pages' forms; the ones the validator's
+// callers name are given on from here.
 export { ADHKAR_SECTION_KEYS };
-export type {
-  AdhkarItem,
-  AdhkarRecord,
-  AdhkarSection,
-  BuiltAdhkarMenu,
-  BuiltSurah,
-  BuiltTafsirRecord,
-  HisnCategory,
-};
+export type { AdhkarRecord, BuiltAdhkarMenu, BuiltSurah, BuiltTafsirRecord, HisnCategory };
 
 /** What a complete build holds. */
 export const EXPECTED = {
