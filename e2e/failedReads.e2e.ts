@@ -74,6 +74,10 @@ async function openWithBrokenFile(
   file: string,
   answer: (route: Route) => Promise<void>,
 ) {
+  // The gallery reads its list only online; a machine whose only network is loopback counts as offline.
+  if (route === '/pages/images') {
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }));
+  }
   if (route === '/pages/questions_page_2') {
     await page.addInitScript(
       (selection) => localStorage.setItem('m3lama', selection),
