@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { mp3quranCatalogue, surahLink, type ChapterEntry } from '../../tools/content/builders/50-mp3quran';
 import { RECITERS } from '../../tools/content/reciters';
-import { surahDisplayName, surahFileName } from '../../www/scripts/mp3quranData';
+import { surahDisplayName, surahFileName } from '../../www/scripts/data/mp3quran';
 
 const require = createRequire(import.meta.url);
 const chapters = JSON.parse(

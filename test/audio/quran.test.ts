@@ -3,10 +3,10 @@ import { setBridge } from '../../www/scripts/bridge/index';
 import type { FakeBridge } from '../../www/scripts/bridge/fakeBridge';
 import { handleAudio } from '../../www/scripts/modules/handleAudio';
 import { navigate } from '../../www/scripts/modules/routes';
-import type { Reciter, SurahAudio } from '../../www/scripts/mp3quranData';
+import type { Reciter, SurahAudio } from '../../www/scripts/data/mp3quran';
 import { quran, searchAndDisplayLi } from '../../www/scripts/quran';
 import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
-import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
+import { FAILED_READS, installFakeBridge, loadPage, reportText, settle, stubFiles } from '../support/page';
 import { fillStorage, storedApart } from '../support/storage';
 import { pathOf, stubMedia, type FakeMedia } from './fakeMedia';
 
@@ -145,13 +145,20 @@ describe('the reciter list', () => {
   });
 
   it.each([
-    ['the catalogue cannot be read', new Error('offline')],
-    ['the catalogue is not JSON', '{ not json'],
-  ])('reports when %s and keeps the loading indicator', async (_case, answer) => {
-    stubFiles({ '/data/mp3quran.json': answer });
+    ...FAILED_READS,
+    [
+      'a surah has no address',
+      () => [{ ...CATALOGUE[0], audio: [{ ...CATALOGUE[0].audio[0], link: null }] }],
+      'null',
+    ] as const,
+  ])('reports the catalogue by name when %s and hides the loading indicator', async (_way, answer, code) => {
+    stubFiles({ '/data/mp3quran.json': answer() });
     await quran();
-    expect(bridge.confirms).toHaveLength(1);
-    expect(byId('loading').classList.contains('hidden')).toBe(false);
+    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+      reportText('تعذّرت قراءة قائمة القرّاء (data/mp3quran.json)', code, '/quran'),
+    ]);
+    expect(visibleReaders()).toEqual([]);
+    expect(byId('loading').classList.contains('hidden')).toBe(true);
   });
 });
 
@@ -181,9 +188,20 @@ describe('choosing a reciter', () => {
   });
 
   it('reports a surah list that cannot be built', async () => {
-    await openPage([{ ...CATALOGUE[0], audio: undefined }]);
+    await openPage();
+    byId('quran_surah_title').remove();
     (byId('reader_id_1').querySelector('button') as HTMLButtonElement).click();
-    expect(bridge.confirms).toHaveLength(1);
+    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+      reportText('missing element #quran_surah_title', 'null', '/quran'),
+    ]);
+  });
+
+  it('refuses a catalogue with a reciter without surahs when it is read', async () => {
+    await openPage([{ ...CATALOGUE[0], audio: undefined }]);
+    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+      reportText('تعذّرت قراءة قائمة القرّاء (data/mp3quran.json)', 'null', '/quran'),
+    ]);
+    expect(visibleReaders()).toEqual([]);
   });
 
   it('downloads as "{surah} - {reciter}.mp3", made safe, without touching the playback state', async () => {

@@ -3,9 +3,9 @@ import { setBridge } from '../../www/scripts/bridge/index';
 import type { FakeBridge } from '../../www/scripts/bridge/fakeBridge';
 import { navigate } from '../../www/scripts/modules/routes';
 import { filterRadioItems, radio, setPlayIcon } from '../../www/scripts/radio';
-import type { RadioStation } from '../../www/scripts/radioData';
+import type { RadioStation } from '../../www/scripts/data/radio';
 import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
-import { installFakeBridge, loadPage, stubFiles } from '../support/page';
+import { FAILED_READS, installFakeBridge, loadPage, reportText, stubFiles } from '../support/page';
 import { fillStorage, storedApart } from '../support/storage';
 import { stubMedia, type FakeMedia } from './fakeMedia';
 
@@ -122,15 +122,24 @@ describe('the station list', () => {
     expect(navigate).toHaveBeenCalledWith('/more');
   });
 
-  it('reports a list that cannot be loaded; the back image and the search then do nothing', async () => {
-    stubFiles({ '/data/radio.json': new Error('offline') });
-    await radio();
-    expect(bridge.confirms).toHaveLength(1);
-    byId('back').click();
-    search('x');
-    expect(navigate).not.toHaveBeenCalled();
-    expect(names()).toEqual([]);
-  });
+  it.each([
+    ...FAILED_READS,
+    ['a station has no stream', () => [STATIONS[0], { id: 2, name: 'بلا بث' }], 'null'] as const,
+    ['a station id is neither number nor text', () => [{ ...STATIONS[0], id: null }], 'null'] as const,
+  ])(
+    'reports the list by name when %s; the back image and the search then do nothing',
+    async (_way, answer, code) => {
+      stubFiles({ '/data/radio.json': answer() });
+      await radio();
+      expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+        reportText('تعذّرت قراءة قائمة الإذاعات (data/radio.json)', code, '/pages/radio'),
+      ]);
+      byId('back').click();
+      search('x');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(names()).toEqual([]);
+    },
+  );
 
   it('setPlayIcon does nothing for a control that is not shown', async () => {
     await openPage();

@@ -5,7 +5,7 @@ import { CARD_TEXTS } from '../../tools/content/cards';
 import { buildCards, recitationAddress, type PackageSurah } from '../../tools/content/cards/buildCards';
 import { ayaatihaText, verseCountWords } from '../../tools/content/cards/numberWords';
 import { expandQuotes } from '../../tools/content/cards/quotes';
-import { CARD_SECTIONS } from '../../www/scripts/albitaqatData';
+import { CARD_SECTIONS } from '../../www/scripts/data/albitaqat';
 
 const require = createRequire(import.meta.url);
 const surahs = require('quran-json/dist/quran.json') as PackageSurah[];

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { NameOfAllah } from '../../www/scripts/allah';
+import type { NameOfAllah } from '../../www/scripts/data/namesOfAllah';
 
 const names = JSON.parse(readFileSync('www/data/Names_Of_Allah.json', 'utf8')) as NameOfAllah[];
 

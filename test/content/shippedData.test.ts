@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { WWW } from '../../tools/build/pages';
-import type { RadioStation } from '../../www/scripts/radioData';
+import type { RadioStation } from '../../www/scripts/data/radio';
 
 const read = <T>(file: string): T => JSON.parse(readFileSync(join(WWW, file), 'utf8')) as T;
 const packaged = (address: string) => existsSync(join(WWW, decodeURIComponent(address)));

@@ -30,13 +30,19 @@ describe('footer', () => {
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
-  it('reports a fragment that cannot be read and leaves the footer empty', async () => {
+  it.each([
+    ['the read fails', () => new TypeError('Failed to fetch'), 'null'],
+    ['the fragment is missing (404)', () => new Response('<p>Not found</p>', { status: 404 }), '404'],
+    ['the server fails (500)', () => new Response('<p>Error</p>', { status: 500 }), '500'],
+  ])('reports the fragment by name when %s and leaves the footer empty', async (_way, answer, code) => {
     loadPage('/pages/settings');
-    stubFiles({ '/footer.html': new TypeError('Failed to fetch') });
+    stubFiles({ '/footer.html': answer() });
     const bridge = installFakeBridge();
     await footer();
     expect(document.getElementById('footer')!.childElementCount).toBe(0);
-    expect(bridge.confirms[0].message).toBe('message: Failed to fetch\ncode: null\npath: /pages/settings');
+    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+      'message: تعذّرت قراءة القائمة السفلية (footer.html)\ncode: ' + code + '\npath: /pages/settings',
+    ]);
   });
 
   it('reports a page without a footer element', async () => {

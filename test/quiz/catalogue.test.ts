@@ -4,7 +4,15 @@ import type { FakeBridge } from '../../www/scripts/bridge/fakeBridge';
 import { navigate } from '../../www/scripts/modules/routes';
 import { questions } from '../../www/scripts/questions';
 import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
-import { installFakeBridge, loadPage, settle, stubFiles, type FileAnswer } from '../support/page';
+import {
+  FAILED_READS,
+  installFakeBridge,
+  loadPage,
+  reportText,
+  settle,
+  stubFiles,
+  type FileAnswer,
+} from '../support/page';
 import { fillStorage, storedApart } from '../support/storage';
 import { AKIDA, AKIDA_TOPICS, CATEGORIES, MAIN } from './fixtures';
 
@@ -242,23 +250,47 @@ describe('the back control', () => {
 });
 
 describe('failures', () => {
-  it('reports a main index that cannot be read, keeps the indicator up and gives back no action yet', async () => {
-    stubFiles({ '/data/quiz/main.json': 'not json' });
-    await questions();
-    expect(bridge.confirms).toHaveLength(1);
-    expect(byId('loading').classList.contains('hidden')).toBe(false);
-    back();
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  it.each([
+    ...FAILED_READS,
+    [
+      'a category has no file name',
+      () => ({ ...MAIN, categories: [{ ...CATEGORIES[0], englishName: 1 }] }),
+      'null',
+    ] as const,
+  ])(
+    'reports the main index by name when %s, hides the indicator and gives back no action yet',
+    async (_way, answer, code) => {
+      stubFiles({ '/data/quiz/main.json': answer() });
+      await questions();
+      expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+        reportText('تعذّرت قراءة أقسام الأسئلة (data/quiz/main.json)', code, '/pages/questions'),
+      ]);
+      expect(categoryButtons()).toHaveLength(0);
+      expect(byId('loading').classList.contains('hidden')).toBe(true);
+      back();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
-  it('reports a category file that cannot be loaded and leaves the topic list empty under its title', async () => {
-    await openPage({ '/data/quiz/akida.json': new Error('offline') });
-    await pressCategory(2);
-    expect(bridge.confirms).toHaveLength(1);
-    expect(bridge.confirms[0].message).toContain('offline');
-    expect(title()).toBe(' مساق العقيدة');
-    expect(topicButtons()).toHaveLength(0);
-  });
+  it.each([
+    ...FAILED_READS,
+    [
+      'a topic has no level list',
+      () => ({ ...AKIDA, DataArray: [{ ...AKIDA.DataArray[0], files: {} }] }),
+      'null',
+    ] as const,
+  ])(
+    'reports a category file by name when %s and leaves the topic list empty under its title',
+    async (_way, answer, code) => {
+      await openPage({ '/data/quiz/akida.json': answer() });
+      await pressCategory(2);
+      expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+        reportText('تعذّرت قراءة مواضيع القسم (data/quiz/akida.json)', code, '/pages/questions'),
+      ]);
+      expect(title()).toBe(' مساق العقيدة');
+      expect(topicButtons()).toHaveLength(0);
+    },
+  );
 
   it('drops the topics of a category left before its file arrived', async () => {
     let answer: (value: Response) => void = () => undefined;

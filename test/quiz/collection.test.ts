@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { WWW } from '../../tools/build/pages';
 import { checkCollection } from '../../tools/quiz/check';
 import { buildCollection, fileText } from '../../tools/quiz/collection';
-import type { QuizCategoryFile, QuizQuestion } from '../../www/scripts/quiz/types';
+import type { QuizCategoryFile, QuizQuestion } from '../../www/scripts/data/quiz';
 
 const collection = buildCollection();
 

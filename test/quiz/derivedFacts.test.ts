@@ -6,8 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { WWW } from '../../tools/build/pages';
 import { buildCollection } from '../../tools/quiz/collection';
 import { letters, related } from '../../tools/quiz/verses';
-import type { NameOfAllah } from '../../www/scripts/allah';
-import type { QuizQuestion } from '../../www/scripts/quiz/types';
+import type { NameOfAllah } from '../../www/scripts/data/namesOfAllah';
+import type { QuizQuestion } from '../../www/scripts/data/quiz';
 
 const collection = buildCollection();
 const questionsOf = (prefix: string): QuizQuestion[] =>

@@ -1,11 +1,6 @@
 // Small quiz collections for the page tests.
-import type {
-  QuizCategory,
-  QuizCategoryFile,
-  QuizIndex,
-  QuizQuestion,
-  QuizSelection,
-} from '../../www/scripts/quiz/types';
+import type { QuizCategory, QuizCategoryFile, QuizIndex, QuizQuestion } from '../../www/scripts/data/quiz';
+import type { QuizSelection } from '../../www/scripts/quiz/types';
 
 const NAMES = [
   ['التفسير', 'tafseer'],

@@ -4,7 +4,15 @@ import type { FakeBridge } from '../../www/scripts/bridge/fakeBridge';
 import { navigate } from '../../www/scripts/modules/routes';
 import { questions } from '../../www/scripts/questions';
 import { selectionText } from '../../www/scripts/quiz/selection';
-import { installFakeBridge, loadPage, stubFiles, type FileAnswer } from '../support/page';
+import type { QuizQuestion } from '../../www/scripts/data/quiz';
+import {
+  failedReadsOf,
+  installFakeBridge,
+  loadPage,
+  reportText,
+  stubFiles,
+  type FileAnswer,
+} from '../support/page';
 import { FILES, LEVEL_PATH, levelFile, SELECTION } from './fixtures';
 
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -255,25 +263,71 @@ describe('the result box', () => {
 
 describe('failures', () => {
   it.each([
-    ['no selection is stored', {}, null],
-    ['the selection is not JSON', {}, 'm3lama'],
-    ['the selection points past the categories', {}, selectionText({ ...SELECTION, categoryID: 7 })],
-    ['the selection points past the topics', {}, selectionText({ ...SELECTION, topicID: 4 })],
-    ['the selection points past the levels', {}, selectionText({ ...SELECTION, level: 4 })],
-    ['the main index cannot be read', { '/data/quiz/main.json': '{' }, selectionText(SELECTION)],
+    ['no selection is stored', null, 'لم يتم اختيار اختبار بعد'],
+    ['the selection is not JSON', 'm3lama', 'الاختيار المحفوظ للاختبار غير صالح'],
     [
-      'the category file cannot be loaded',
-      { '/data/quiz/akida.json': new Error('offline') },
-      selectionText(SELECTION),
+      'the selection points past the categories',
+      selectionText({ ...SELECTION, categoryID: 7 }),
+      'الاختيار المحفوظ يشير إلى قسم غير موجود',
     ],
-    ['the level file cannot be loaded', { [LEVEL_PATH]: new Error('offline') }, selectionText(SELECTION)],
-  ])('opens the error report when %s, with the indicator up and no questions', async (_, files, stored) => {
-    await openPage(files, stored);
-    expect(bridge.confirms).toHaveLength(1);
-    expect(bridge.confirms[0].title).toBe('عذراً هناك خطأ غير متوقع');
-    expect(hidden('loading')).toBe(false);
+    [
+      'the selection points past the topics',
+      selectionText({ ...SELECTION, topicID: 4 }),
+      'الاختيار المحفوظ يشير إلى موضوع غير موجود',
+    ],
+    [
+      'the selection points past the levels',
+      selectionText({ ...SELECTION, level: 4 }),
+      'الاختيار المحفوظ يشير إلى مستوى غير موجود',
+    ],
+  ])(
+    'opens the error report when %s, hides the indicator and shows no questions',
+    async (_, stored, message) => {
+      await openPage({}, stored);
+      expect(bridge.confirms.map((confirm) => [confirm.title, confirm.message])).toEqual([
+        ['عذراً هناك خطأ غير متوقع', reportText(message, 'null', '/pages/questions_page_2')],
+      ]);
+      expect(hidden('loading')).toBe(true);
+      expect(blocks()).toHaveLength(0);
+      expect(hidden('quiz_result_button')).toBe(true);
+    },
+  );
+
+  const READ_FILES: Array<[path: string, message: string]> = [
+    ['/data/quiz/main.json', 'تعذّرت قراءة أقسام الأسئلة (data/quiz/main.json)'],
+    ['/data/quiz/akida.json', 'تعذّرت قراءة مواضيع القسم (data/quiz/akida.json)'],
+    [LEVEL_PATH, 'تعذّرت قراءة أسئلة المستوى (data/quiz/akida/topic-3/level-2.json)'],
+  ];
+  it.each(failedReadsOf(READ_FILES))(
+    'reports %s by name when %s, hides the indicator and shows no questions',
+    async (path, _way, answer, code, message) => {
+      await openPage({ [path]: answer() });
+      expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+        reportText(message, code, '/pages/questions_page_2'),
+      ]);
+      expect(hidden('loading')).toBe(true);
+      expect(blocks()).toHaveLength(0);
+      expect(hidden('quiz_result_button')).toBe(true);
+    },
+  );
+
+  it.each([
+    ['an answer is a number', (level: QuizQuestion[]) => (level[3]!.answers[0]!.answer = 3 as never)],
+    ['an answer is marked 2', (level: QuizQuestion[]) => (level[3]!.answers[0]!.t = 2)],
+    ['a question has no text', (level: QuizQuestion[]) => delete (level[3] as Partial<QuizQuestion>).q],
+    ['a source link is a number', (level: QuizQuestion[]) => (level[3]!.link = 5 as never)],
+  ])('refuses a level file where %s', async (_case, spoil) => {
+    const level = levelFile();
+    spoil(level);
+    await openPage({ [LEVEL_PATH]: level });
+    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+      reportText(
+        'تعذّرت قراءة أسئلة المستوى (data/quiz/akida/topic-3/level-2.json)',
+        'null',
+        '/pages/questions_page_2',
+      ),
+    ]);
     expect(blocks()).toHaveLength(0);
-    expect(hidden('quiz_result_button')).toBe(true);
   });
 
   it('reports an empty level file with the shuffle message', async () => {
@@ -289,7 +343,7 @@ describe('failures', () => {
     expect(bridge.confirms[0].message).toContain('يجب توفير مصفوفة غير فارغة للترتيب العشوائي.');
     expect(blocks()).toHaveLength(4);
     expect(hidden('quiz_result_button')).toBe(true);
-    expect(hidden('loading')).toBe(false);
+    expect(hidden('loading')).toBe(true);
   });
 
   it('logs a right answer it cannot find at the reveal and reveals the others', async () => {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildCollection } from '../../tools/quiz/collection';
 import { SURAHS, type Surah } from '../../tools/quiz/quran';
-import type { QuizQuestion } from '../../www/scripts/quiz/types';
+import type { QuizQuestion } from '../../www/scripts/data/quiz';
 
 const collection = buildCollection();
 const questions = [...collection]

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdhkarItem, AdhkarMenu } from '../../www/scripts/modules/adhkarData';
-import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
+import type { AdhkarItem, AdhkarMenu } from '../../www/scripts/data/adhkar';
+import { FAILED_READS, installFakeBridge, loadPage, reportText, settle, stubFiles } from '../support/page';
 
 const { adhkar } = await import('../../www/scripts/adhkar');
 
@@ -100,13 +100,47 @@ describe('an adhkar page', () => {
     expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
   });
 
-  it('reports a menu that cannot be read instead of stopping the later modules', async () => {
-    loadPage('/pages/settings');
-    stubFiles({ '/data/adhkarMenu.json': '{ not json' });
-    const bridge = installFakeBridge();
-    await expect(adhkar()).resolves.toBeUndefined();
-    expect(bridge.confirms).toHaveLength(1);
-    expect(bridge.confirms[0].message).toMatch(/path: \/pages\/settings$/);
+  const MENU_MESSAGE = 'تعذّرت قراءة قائمة الأذكار (data/adhkarMenu.json)';
+
+  it.each(FAILED_READS)(
+    'reports the menu by name on an adhkar page when %s, without stopping the later modules',
+    async (_way, answer, code) => {
+      loadPage('/pages/adhkar/tasbih');
+      stubFiles({ '/data/adhkarMenu.json': answer() });
+      const bridge = installFakeBridge();
+      await expect(adhkar()).resolves.toBeUndefined();
+      expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+        reportText(MENU_MESSAGE, code, '/pages/adhkar/tasbih'),
+      ]);
+      expect(cards()).toHaveLength(0);
+      expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
+    },
+  );
+
+  it.each(['/pages/settings', '/more', '/pages/radio'])(
+    'leaves a menu that cannot be read to the console on %s, a page without adhkar',
+    async (route) => {
+      loadPage(route);
+      stubFiles({ '/data/adhkarMenu.json': '{ not json' });
+      const bridge = installFakeBridge();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await expect(adhkar()).resolves.toBeUndefined();
+      expect(bridge.confirms).toEqual([]);
+      expect(log).toHaveBeenCalledWith(MENU_MESSAGE);
+    },
+  );
+
+  it.each([
+    ['a section that is not a record', { morning: 'أذكار' }],
+    ['an item without its text', { morning: section(1, [{ ...item(1, 3), adhkar: undefined as never }]) }],
+    ['a repetition of 0', { morning: section(1, [item(1, 0)]) }],
+    ['a repetition given as text', { morning: section(1, [{ ...item(1, 3), repetition: '3' as never }]) }],
+  ])('refuses a menu with %s: no card is built', async (_case, menu) => {
+    const bridge = await openPage('/pages/adhkar/morning', menu);
+    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+      reportText(MENU_MESSAGE, 'null', '/pages/adhkar/morning'),
+    ]);
+    expect(cards()).toHaveLength(0);
   });
 
   it('shows markup in the data as literal text', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sectionOfRoute, type AdhkarItem, type AdhkarMenu } from '../../www/scripts/modules/adhkarData';
+import { sectionOfRoute, type AdhkarItem, type AdhkarMenu } from '../../www/scripts/data/adhkar';
 import { cardCopyText, homeCopyText, pickIndex } from '../../www/scripts/modules/adhkarText';
 import { totalShown, totalValue } from '../../www/scripts/modules/adhkarTotal';
 

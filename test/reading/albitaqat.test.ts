@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlbitaqatCard } from '../../www/scripts/albitaqatData';
-import { installFakeBridge, loadPage, stubFiles, type FileAnswer } from '../support/page';
+import type { AlbitaqatCard } from '../../www/scripts/data/albitaqat';
+import {
+  failedReadsOf,
+  installFakeBridge,
+  loadPage,
+  reportText,
+  stubFiles,
+  type FileAnswer,
+} from '../support/page';
 import { runsOf } from './filterSpanRuns';
 
 const navigate = vi.fn();
@@ -100,15 +107,19 @@ describe('Quran cards index', () => {
     expect(navigate).toHaveBeenCalledWith('/more');
   });
 
-  it.each(['/data/albitaqat.json', '/data/quran.json'])(
-    'shows no tile when %s cannot be read, reports it and keeps the loading indicator',
-    async (path) => {
-      const bridge = await openPage({ [path]: new TypeError('Failed to fetch') });
+  const FILES: Array<[path: string, message: string]> = [
+    ['/data/albitaqat.json', 'تعذّرت قراءة بطاقات القرآن (data/albitaqat.json)'],
+    ['/data/quran.json', 'تعذّرت قراءة سور القرآن الكريم (data/quran.json)'],
+  ];
+  it.each(failedReadsOf(FILES))(
+    'shows no tile when %s cannot be read (%s), reports it by name and hides the loading indicator',
+    async (path, _way, answer, code, message) => {
+      const bridge = await openPage({ [path]: answer() });
       expect(tiles()).toHaveLength(0);
       expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
-        'message: Failed to fetch\ncode: null\npath: /pages/albitaqat',
+        reportText(message, code, '/pages/albitaqat'),
       ]);
-      expect(isHidden('loading')).toBe(false);
+      expect(isHidden('loading')).toBe(true);
       back();
       expect(navigate).not.toHaveBeenCalled();
     },
@@ -117,7 +128,9 @@ describe('Quran cards index', () => {
   it('shows no tile when a card is broken', async () => {
     const bridge = await openPage({ '/data/albitaqat.json': [CARDS[0], null] });
     expect(tiles()).toHaveLength(0);
-    expect(bridge.confirms).toHaveLength(1);
+    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+      reportText('تعذّرت قراءة بطاقات القرآن (data/albitaqat.json)', 'null', '/pages/albitaqat'),
+    ]);
   });
 });
 

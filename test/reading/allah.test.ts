@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBridge, loadPage, stubFiles } from '../support/page';
+import { FAILED_READS, installFakeBridge, loadPage, reportText, stubFiles } from '../support/page';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -42,12 +42,18 @@ describe('the names of God', () => {
     expect(navigate).toHaveBeenCalledWith('/more');
   });
 
-  it('reports a failed read, and the back image then does nothing', async () => {
-    const bridge = await openNames(new TypeError('Failed to fetch'));
-    expect(bridge.confirms[0].message).toBe('message: Failed to fetch\ncode: null\npath: /pages/allah');
-    document.getElementById('back')!.click();
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  it.each([...FAILED_READS, ['a name is missing', () => [NAMES[0], { id: 2, text: 'نص' }], 'null'] as const])(
+    'reports the file by name when %s, and the back image then does nothing',
+    async (_way, answer, code) => {
+      const bridge = await openNames(answer());
+      expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+        reportText('تعذّرت قراءة أسماء اللَّه الحسنى (data/Names_Of_Allah.json)', code, '/pages/allah'),
+      ]);
+      expect(boxes()).toHaveLength(0);
+      document.getElementById('back')!.click();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports a missing list', async () => {
     loadPage('/pages/allah');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HisnCategory } from '../../www/scripts/hisnmuslimData';
-import { installFakeBridge, loadPage, stubFiles } from '../support/page';
+import type { HisnCategory } from '../../www/scripts/data/hisnmuslim';
+import { FAILED_READS, installFakeBridge, loadPage, reportText, stubFiles } from '../support/page';
 import { runsOf } from './filterSpanRuns';
 
 const navigate = vi.fn();
@@ -10,7 +10,7 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
 }));
 
 const { hisnmuslim } = await import('../../www/scripts/hisnmuslim');
-const { matchesSearch } = await import('../../www/scripts/hisnmuslimData');
+const { matchesSearch } = await import('../../www/scripts/data/hisnmuslim');
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 
@@ -192,28 +192,32 @@ describe('Hisn al-Muslim category view', () => {
 });
 
 describe('Hisn al-Muslim failures', () => {
-  it('reports a file that cannot be read; the loading indicator stays and back and search do nothing', async () => {
-    const bridge = await openPage(new TypeError('Failed to fetch'));
+  const MESSAGE = 'تعذّرت قراءة أدعية حصن المسلم (data/hisnmuslim.json)';
+
+  it.each(FAILED_READS)(
+    'reports the file by name when %s; the loading indicator goes and back does nothing',
+    async (_way, answer, code) => {
+      const bridge = await openPage(answer());
+      expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+        reportText(MESSAGE, code, '/pages/hisnmuslim'),
+      ]);
+      expect(bodyRows()).toHaveLength(0);
+      expect(isHidden('loading')).toBe(true);
+      back();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a category that is not a record', [CATEGORIES[0], null, CATEGORIES[2]]],
+    ['a category without its list', [CATEGORIES[0], { ...CATEGORIES[2], array: undefined }]],
+    ['a count given as text', [{ ...CATEGORIES[0], array: [{ ...CATEGORIES[0].array[0], count: '1' }] }]],
+  ])('refuses the whole file for %s: no row is built and the search stays unset', async (_case, data) => {
+    const bridge = await openPage(data);
     expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
-      'message: Failed to fetch\ncode: null\npath: /pages/hisnmuslim',
+      reportText(MESSAGE, 'null', '/pages/hisnmuslim'),
     ]);
-    expect(isHidden('loading')).toBe(false);
-    back();
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  it('keeps the rows built before a broken category', async () => {
-    const bridge = await openPage([CATEGORIES[0], null, CATEGORIES[2]]);
-    expect(bridge.confirms).toHaveLength(1);
-    expect(bodyRows().map((row) => row.cells[1].textContent)).toEqual([CATEGORIES[0].category]);
-    expect(isHidden('loading')).toBe(false);
-    search('لا يوجد');
-    expect(shownTitles()).toEqual([CATEGORIES[0].category]);
-  });
-
-  it('reports data that is not JSON', async () => {
-    const bridge = await openPage('not json');
-    expect(bridge.confirms).toHaveLength(1);
     expect(bodyRows()).toHaveLength(0);
+    expect(isHidden('loading')).toBe(true);
   });
 });

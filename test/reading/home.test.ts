@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdhkarRecord } from '../../www/scripts/modules/adhkarData';
-import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
+import type { AdhkarRecord } from '../../www/scripts/data/adhkar';
+import { FAILED_READS, installFakeBridge, loadPage, reportText, settle, stubFiles } from '../support/page';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -182,17 +182,35 @@ describe('the back key', () => {
 });
 
 describe('failures on the home', () => {
-  it('reports a collection that cannot be read, and still looks at the adhkar menu', async () => {
+  it.each([...FAILED_READS, ['the collection is empty', () => [], 'null'] as const])(
+    'reports the collection by name when %s, and still looks at the adhkar menu',
+    async (_way, answer, code) => {
+      loadPage('/home');
+      const fetched: string[] = [];
+      stubFiles({ '/data/adhkar.json': answer(), '/data/adhkarMenu.json': MENU });
+      const stubbed = globalThis.fetch;
+      vi.stubGlobal('fetch', (input: string) => (fetched.push(input), stubbed(input)));
+      const bridge = installFakeBridge();
+      await adhkar();
+      expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+        reportText('تعذّرت قراءة الأذكار (data/adhkar.json)', code, '/home'),
+      ]);
+      expect(fetched).toEqual(['/data/adhkar.json', '/data/adhkarMenu.json']);
+      expect(text('adhkar_random_text')).toBe('');
+      expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
+    },
+  );
+
+  it.each(FAILED_READS)('reports the adhkar menu by name when %s', async (_way, answer, code) => {
     loadPage('/home');
-    const fetched: string[] = [];
-    stubFiles({ '/data/adhkar.json': new TypeError('Failed to fetch'), '/data/adhkarMenu.json': MENU });
-    const stubbed = globalThis.fetch;
-    vi.stubGlobal('fetch', (input: string) => (fetched.push(input), stubbed(input)));
+    stubFiles({ '/data/adhkar.json': RECORDS, '/data/adhkarMenu.json': answer() });
     const bridge = installFakeBridge();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
     await adhkar();
-    expect(bridge.confirms).toHaveLength(1);
-    expect(bridge.confirms[0].message).toBe('message: Failed to fetch\ncode: null\npath: /home');
-    expect(fetched).toEqual(['/data/adhkar.json', '/data/adhkarMenu.json']);
+    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+      reportText('تعذّرت قراءة قائمة الأذكار (data/adhkarMenu.json)', code, '/home'),
+    ]);
+    expect(text('adhkar_random_text')).toBe(RECORDS[0].zekr);
     expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadName, fileExtension, nextBatch, pictureAddress } from '../../www/scripts/modules/gallery';
-import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
+import { FAILED_READS, installFakeBridge, loadPage, reportText, settle, stubFiles } from '../support/page';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -211,10 +211,17 @@ describe('the gallery online', () => {
     expect(navigate).toHaveBeenCalledWith('/more');
   });
 
-  it('reports a list that cannot be read', async () => {
-    const bridge = await openGallery(new TypeError('Failed to fetch'));
-    expect(bridge.confirms[0].message).toBe('message: Failed to fetch\ncode: null\npath: /pages/images');
-  });
+  it.each([...FAILED_READS, ['an entry is no text', () => ['/media/photo/1.jpg', 2], 'null'] as const])(
+    'reports the list by name when %s and hides the loading indicator',
+    async (_way, answer, code) => {
+      const bridge = await openGallery(answer());
+      expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+        reportText('تعذّرت قراءة قائمة الصور (data/images.json)', code, '/pages/images'),
+      ]);
+      expect(pictures()).toHaveLength(0);
+      expect(isHidden('loading')).toBe(true);
+    },
+  );
 
   it('hides the list behind the overlay while offline and brings it back in the same state', async () => {
     await openGallery(entries(10), loads(4));

@@ -1,10 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { QuranSurah } from '../../www/scripts/quranData';
-import type { TafseerRecord } from '../../www/scripts/tfsData';
+import type { QuranSurah } from '../../www/scripts/data/quran';
+import type { TafseerRecord } from '../../www/scripts/data/tafseer';
 import { WWW } from '../../tools/build/pages';
-import { installFakeBridge, loadPage, stubFiles, type FileAnswer } from '../support/page';
+import {
+  failedReadsOf,
+  installFakeBridge,
+  loadPage,
+  reportText,
+  stubFiles,
+  type FileAnswer,
+} from '../support/page';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -13,7 +20,10 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
 }));
 
 const { tfs } = await import('../../www/scripts/tfs');
-const { groupBySurah, tafsirTitle } = await import('../../www/scripts/tfsData');
+const { groupBySurah, TAFSEER_FILE, tafsirTitle } = await import('../../www/scripts/data/tafseer');
+
+/** Records as the page gets them from the file's check. */
+const checked = (records: unknown) => TAFSEER_FILE.check(records, '');
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 
@@ -74,17 +84,28 @@ beforeEach(() => navigate.mockReset());
 
 describe('tafsir grouping', () => {
   it('gathers records by surah number read as a number, keeping their order', () => {
-    const groups = groupBySurah(RECORDS);
+    const groups = groupBySurah(checked(RECORDS));
     expect(groups).toHaveLength(114);
-    expect(groups[111]).toEqual([RECORDS[1], RECORDS[2], RECORDS[4]]);
-    expect(groups[0]).toEqual([RECORDS[0], RECORDS[3]]);
+    expect(groups[111]).toEqual(checked([RECORDS[1], RECORDS[2], RECORDS[4]]));
+    expect(groups[111]!.map((verse) => [verse.sura_no, verse.aya_no])).toEqual([
+      [112, 2],
+      [112, 1],
+      [112, 9],
+    ]);
+    expect(groups[0]).toEqual(checked([RECORDS[0], RECORDS[3]]));
     expect(groups[1]).toEqual([]);
   });
 
   it('has 114 groups for an empty list and ignores numbers outside 1 to 114', () => {
-    const groups = groupBySurah([record(0, 'أ', 1, ''), record(115, 'ب', 1, ''), record('', 'ج', 1, '')]);
+    expect(groupBySurah([])).toHaveLength(114);
+    const outside = [0, 115].map((sura_no) => ({ sura_no, sura_name_ar: 'أ', aya_no: 1, aya_tafseer: '' }));
+    const groups = groupBySurah(outside);
     expect(groups).toHaveLength(114);
     expect(groups.every((group) => group.length === 0)).toBe(true);
+  });
+
+  it.each([0, 115, '', '02', 'x'])('refuses a file with the surah number %j', (sura_no) => {
+    expect(() => checked([record(sura_no, 'أ', 1, '')])).toThrow('[0].sura_no');
   });
 
   it.each([
@@ -118,15 +139,19 @@ describe('tafsir grid', () => {
     expect(navigate).toHaveBeenCalledWith('/more');
   });
 
-  it.each(['/data/tafseerMouaser.json', '/data/quran.json'])(
-    'shows no tile when %s cannot be read, reports it and keeps the loading indicator',
-    async (path) => {
-      const bridge = await openPage({ [path]: new TypeError('Failed to fetch') });
+  const FILES: Array<[path: string, message: string]> = [
+    ['/data/tafseerMouaser.json', 'تعذّرت قراءة التفسير الميسر (data/tafseerMouaser.json)'],
+    ['/data/quran.json', 'تعذّرت قراءة سور القرآن الكريم (data/quran.json)'],
+  ];
+  it.each(failedReadsOf(FILES))(
+    'shows no tile when %s cannot be read (%s), reports it by name and hides the loading indicator',
+    async (path, _way, answer, code, message) => {
+      const bridge = await openPage({ [path]: answer() });
       expect(tiles()).toHaveLength(0);
       expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
-        'message: Failed to fetch\ncode: null\npath: /pages/tfs',
+        reportText(message, code, '/pages/tfs'),
       ]);
-      expect(isHidden('loading')).toBe(false);
+      expect(isHidden('loading')).toBe(true);
       back();
       expect(navigate).not.toHaveBeenCalled();
     },

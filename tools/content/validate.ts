@@ -1,41 +1,26 @@
-// The forms of the data files built from the Quran package and the shared datasets, and a validator that
-// checks each built file against its form and its expected counts. Counts are checked only for files built
+// A validator that checks each data file built from the Quran package and the shared datasets against its
+// form (declared in www/scripts/data/) and its expected counts. Counts are checked only for files built
 // from complete sources; a file built from a committed sample is reported as such.
 // Run directly (`npx tsx tools/content/validate.ts`) it prints a report and fails on any problem.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { HisnCategory } from '../../www/scripts/hisnmuslimData';
-import type { AdhkarItem, AdhkarRecord, AdhkarSection } from '../../www/scripts/modules/adhkarData';
-import type { QuranSurah, QuranVerse } from '../../www/scripts/quranData';
-import type { TafseerRecord } from '../../www/scripts/tfsData';
+import {
+  ADHKAR_SECTION_KEYS,
+  type AdhkarRecord,
+  type AdhkarSection,
+  type BuiltAdhkarMenu,
+} from '../../www/scripts/data/adhkar';
+import type { HisnCategory } from '../../www/scripts/data/hisnmuslim';
+import type { BuiltSurah } from '../../www/scripts/data/quran';
+import type { BuiltTafsirRecord } from '../../www/scripts/data/tafseer';
 import { readOrigins, type FileOrigin } from './sources/output';
 import { settingsFromEnv } from './sources/settings';
 
-/** The built forms: the pages' own forms of these files, narrowed to what the build writes. */
-export type Descent = 'مكية' | 'مدنية';
-export interface BuiltVerse extends QuranVerse {
-  id: number;
-}
-/** data/quran.json: surah n at position n − 1. */
-export interface BuiltSurah extends QuranSurah {
-  id: number;
-  name: string;
-  verses_count: number;
-  descent: Descent;
-  /** Its only element holds the verses in order. */
-  array_verses: [BuiltVerse[]];
-}
-/** data/tafseerMouaser.json: one flat list over the whole Quran, numbers as numbers. */
-export interface BuiltTafsirRecord extends TafseerRecord {
-  sura_no: number;
-  aya_no: number;
-}
-/** data/adhkarMenu.json: one section per adhkar page, keys in this order. */
-export const ADHKAR_SECTION_KEYS = ['morning', 'evening', 'sleeping', 'food', 'prayer', 'tasbih'] as const;
-export type AdhkarSectionKey = (typeof ADHKAR_SECTION_KEYS)[number];
-export type BuiltAdhkarMenu = Record<AdhkarSectionKey, AdhkarSection>;
-export type { AdhkarItem, AdhkarRecord, AdhkarSection, HisnCategory };
+// The forms the content build writes are declared with the pages' forms; the ones the validator's
+// callers name are given on from here.
+export { ADHKAR_SECTION_KEYS };
+export type { AdhkarRecord, BuiltAdhkarMenu, BuiltSurah, BuiltTafsirRecord, HisnCategory };
 
 /** What a complete build holds. */
 export const EXPECTED = {

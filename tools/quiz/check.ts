@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { QuizCategoryFile, QuizIndex, QuizQuestion } from '../../www/scripts/quiz/types';
+import type { QuizCategoryFile, QuizIndex, QuizQuestion } from '../../www/scripts/data/quiz';
 import { QUIZ_TOTAL } from '../../www/scripts/quiz/score';
 import { WWW } from '../build/pages';
 

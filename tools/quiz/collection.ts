@@ -6,7 +6,7 @@ import type {
   QuizIndex,
   QuizQuestion,
   QuizTopic,
-} from '../../www/scripts/quiz/types';
+} from '../../www/scripts/data/quiz';
 import { shuffleArray } from '../../www/scripts/modules/shuffleArray';
 import { QUIZ_TOTAL } from '../../www/scripts/quiz/score';
 import { CATEGORIES, COLLECTION_DESCRIPTION } from './categories';

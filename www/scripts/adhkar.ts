@@ -2,18 +2,20 @@
 // back-key exit dialog) and the six adhkar pages of counting cards.
 import { getBridge } from './bridge/index';
 import {
+  ADHKAR_FILE,
+  ADHKAR_MENU_FILE,
+  ADHKAR_SECTION_KEYS,
   adhkarRoute,
   sectionOfRoute,
   type AdhkarItem,
-  type AdhkarMenu,
-  type AdhkarRecord,
-} from './modules/adhkarData';
+} from './data/adhkar';
 import { cardCopyText, homeCopyText, pickIndex } from './modules/adhkarText';
 import { addToTotal, storedTotalShown } from './modules/adhkarTotal';
 import { config } from './modules/config';
 import { element, iconButton, requireElement, setShown } from './modules/elements';
-import { error_handling, leaveApp } from './modules/error_handling';
+import { error_handling, failureMessage, leaveApp } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
+import { reportPageFailure } from './modules/pageFailure';
 import { currentRoute, navigate, ROUTES } from './modules/routes';
 import { removeStored, type StoredKey } from './modules/storage';
 import { wait } from './modules/wait';
@@ -72,8 +74,7 @@ async function companionHome(): Promise<void> {
   const loading = document.getElementById('loading');
   if (loading) setShown(loading, true);
   try {
-    const records = await loadJson<AdhkarRecord[]>('/data/adhkar.json');
-    if (records.length === 0) throw new Error('adhkar.json holds no remembrance');
+    const records = await loadJson(ADHKAR_FILE);
     requireElement('adhkar_database_number').textContent = storedTotalShown();
 
     const text = requireElement('adhkar_random_text');
@@ -153,7 +154,7 @@ function zekrCard(item: AdhkarItem): HTMLElement {
 
 /** Runs on every companion page: the menu's keys decide whether this route is an adhkar page. */
 async function adhkarPage(): Promise<void> {
-  const menu = await loadJson<AdhkarMenu>('/data/adhkarMenu.json');
+  const menu = await loadJson(ADHKAR_MENU_FILE);
   const section = sectionOfRoute(menu, currentRoute());
   if (!section) return;
   const loading = requireElement('loading');
@@ -164,13 +165,21 @@ async function adhkarPage(): Promise<void> {
   setShown(loading, false);
 }
 
+/** The pages that show remembrances: the home and the six adhkar pages. */
+function showsAdhkar(route: string): boolean {
+  return route === ROUTES.home || ADHKAR_SECTION_KEYS.some((key) => adhkarRoute(key) === route);
+}
+
 export async function adhkar(): Promise<void> {
-  if (currentRoute() === ROUTES.home) await companionHome();
+  const route = currentRoute();
+  if (route === ROUTES.home) await companionHome();
   try {
     await adhkarPage();
   } catch (failure) {
-    // Reported rather than let through: an escaped failure would stop every later module of the
-    // page (the prayer alerts and the audio player among them) for want of one content file.
-    error_handling(failure);
+    // Never let through: an escaped failure would stop every later module of the page (the prayer
+    // alerts and the audio player among them) for want of one content file. Only the pages that show
+    // remembrances lose something by it; elsewhere it is the developer's business alone.
+    if (showsAdhkar(route)) reportPageFailure(failure);
+    else console.log(failureMessage(failure));
   }
 }

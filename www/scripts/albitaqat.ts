@@ -1,13 +1,13 @@
 // The Quran cards page: a tile per surah, and a card view with its self-starting recording and its
 // eight sections shown through the shared highlighter.
+import { ALBITAQAT_FILE, CARD_SECTIONS, cardTitle, type AlbitaqatCard } from './data/albitaqat';
+import { QURAN_FILE, surahDescent } from './data/quran';
 import { element, requireElement, setShown } from './modules/elements';
-import { error_handling } from './modules/error_handling';
 import { filterSpan } from './modules/filterSpan';
 import { loadJson } from './modules/loadJson';
+import { reportPageFailure } from './modules/pageFailure';
 import { setBack } from './modules/pageHeader';
 import { currentRoute, ROUTES } from './modules/routes';
-import { CARD_SECTIONS, cardTitle, sectionText, type AlbitaqatCard } from './albitaqatData';
-import { surahDescent, type QuranSurah } from './quranData';
 import { openInnerView, tileItem } from './readingViews';
 
 function sectionItem(card: AlbitaqatCard, section: (typeof CARD_SECTIONS)[number]): HTMLLIElement {
@@ -15,7 +15,7 @@ function sectionItem(card: AlbitaqatCard, section: (typeof CARD_SECTIONS)[number
     'li',
     'albitaqat_section panel',
     element('h2', 'albitaqat_section_title', section.title),
-    element('p', 'albitaqat_section_text', filterSpan(sectionText(card, section.field))),
+    element('p', 'albitaqat_section_text', filterSpan(card[section.field])),
   );
 }
 
@@ -28,7 +28,7 @@ function showCard(card: AlbitaqatCard): void {
   );
   // The player carries `autoplay`, so it starts by itself once it has a source.
   const player = requireElement<HTMLAudioElement>('albitaqat_audio');
-  if (card.audio) player.src = String(card.audio);
+  if (card.audio) player.src = card.audio;
   requireElement('albitaqat_data').replaceChildren(
     ...CARD_SECTIONS.map((section) => sectionItem(card, section)),
   );
@@ -47,14 +47,14 @@ export async function albitaqat(): Promise<void> {
   try {
     const loading = requireElement('loading');
     setShown(loading, true);
-    const cards = await loadJson<AlbitaqatCard[]>('/data/albitaqat.json');
-    const surahs = await loadJson<QuranSurah[]>('/data/quran.json');
+    const cards = await loadJson(ALBITAQAT_FILE);
+    const surahs = await loadJson(QURAN_FILE);
     setBack(ROUTES.more);
     // Cards and surah records are matched by position.
     const tiles = cards.map((card, position) => cardTile(card, surahDescent(surahs, position)));
     requireElement('albitaqat_index').replaceChildren(...tiles);
     setShown(loading, false);
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

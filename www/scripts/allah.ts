@@ -2,15 +2,9 @@
 import { element, requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
+import { NAMES_OF_ALLAH_FILE, type NameOfAllah } from './data/namesOfAllah';
 import { setBack } from './modules/pageHeader';
 import { currentRoute, ROUTES } from './modules/routes';
-
-/** One record of data/Names_Of_Allah.json. */
-export interface NameOfAllah {
-  id: number;
-  name: string;
-  text: string;
-}
 
 function nameBox(record: NameOfAllah): HTMLElement {
   return element(
@@ -24,7 +18,7 @@ function nameBox(record: NameOfAllah): HTMLElement {
 export async function allah(): Promise<void> {
   if (currentRoute() !== ROUTES.allah) return;
   try {
-    const names = await loadJson<NameOfAllah[]>('/data/Names_Of_Allah.json');
+    const names = await loadJson(NAMES_OF_ALLAH_FILE);
     setBack(ROUTES.more);
     requireElement('allah_names').append(...names.map(nameBox));
   } catch (failure) {

@@ -4,6 +4,8 @@ import { error_handling } from './modules/error_handling';
 import { loadHtml } from './modules/loadHtml';
 import { navigate, ROUTES, type Route } from './modules/routes';
 
+const FOOTER_FILE = { path: '/footer.html', name: 'القائمة السفلية' };
+
 export const FOOTER_TILES: ReadonlyArray<readonly [id: string, route: Route]> = [
   ['adhkar', ROUTES.home],
   ['prayer', ROUTES.prayer],
@@ -13,7 +15,7 @@ export const FOOTER_TILES: ReadonlyArray<readonly [id: string, route: Route]> = 
 
 export async function footer(): Promise<void> {
   try {
-    const fragment = await loadHtml('/footer.html');
+    const fragment = await loadHtml(FOOTER_FILE);
     const slot = requireElement('footer');
     // The fragment is a file of the package itself; parsing it into a detached document runs nothing.
     const parsed = new DOMParser().parseFromString(fragment, 'text/html');

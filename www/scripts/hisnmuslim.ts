@@ -1,12 +1,18 @@
 // The Hisn al-Muslim page: the index of categories with its search, and a category's supplications,
 // each with its own player, its highlighted text and its repetition count.
+import {
+  HISNMUSLIM_FILE,
+  matchesSearch,
+  repetitionLabel,
+  type HisnCategory,
+  type HisnSupplication,
+} from './data/hisnmuslim';
 import { element, requireElement, setShown } from './modules/elements';
-import { error_handling } from './modules/error_handling';
 import { filterSpanHisn } from './modules/filterSpan';
 import { loadJson } from './modules/loadJson';
+import { reportPageFailure } from './modules/pageFailure';
 import { setBack } from './modules/pageHeader';
 import { currentRoute, ROUTES } from './modules/routes';
-import { matchesSearch, repetitionLabel, type HisnCategory, type HisnSupplication } from './hisnmuslimData';
 import { openInnerView } from './readingViews';
 
 function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
@@ -15,7 +21,7 @@ function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
   player.setAttribute('controlsList', 'nodownload noplaybackrate');
   player.setAttribute('disablepictureinpicture', '');
   player.preload = 'none';
-  if (supplication.audio) player.src = String(supplication.audio);
+  if (supplication.audio) player.src = supplication.audio;
   return element(
     'li',
     'hisnmuslim_item panel',
@@ -32,7 +38,7 @@ function showCategory(category: HisnCategory): void {
     category.category,
     ROUTES.hisnmuslim,
   );
-  requireElement('hisnmuslim_ul_category').replaceChildren(...(category.array ?? []).map(supplicationItem));
+  requireElement('hisnmuslim_ul_category').replaceChildren(...category.array.map(supplicationItem));
 }
 
 function indexRow(category: HisnCategory): HTMLTableRowElement {
@@ -54,7 +60,7 @@ export async function hisnmuslim(): Promise<void> {
   try {
     const loading = requireElement('loading');
     setShown(loading, true);
-    const categories = await loadJson<HisnCategory[]>('/data/hisnmuslim.json');
+    const categories = await loadJson(HISNMUSLIM_FILE);
     setBack(ROUTES.more);
     const table = requireElement<HTMLTableElement>('hisnmuslim_table');
     const body = table.tBodies[0] ?? table.createTBody();
@@ -66,6 +72,6 @@ export async function hisnmuslim(): Promise<void> {
     // Pasting or a keyboard's suggestion changes the text without a key release.
     search.addEventListener('input', runSearch);
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

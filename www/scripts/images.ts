@@ -2,9 +2,10 @@
 // stands in for the page while the device is offline.
 import { BATCH_SIZE, downloadName, nextBatch, pictureAddress } from './modules/gallery';
 import { Downloader } from './modules/Downloader';
+import { IMAGES_FILE } from './data/images';
 import { element, iconButton, requireElement, setShown } from './modules/elements';
-import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
+import { reportPageFailure } from './modules/pageFailure';
 import { setBack } from './modules/pageHeader';
 import { currentRoute, navigate, ROUTES } from './modules/routes';
 
@@ -41,7 +42,7 @@ async function openGallery(): Promise<void> {
     return;
   }
 
-  const entries = await loadJson<string[]>('/data/images.json');
+  const entries = await loadJson(IMAGES_FILE);
   let shown = 0;
   let fileCounter = 1;
   let batchLoading = false;
@@ -107,6 +108,6 @@ export async function images(): Promise<void> {
   try {
     await openGallery();
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

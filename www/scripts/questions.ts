@@ -1,5 +1,5 @@
 // The religious quiz: the catalogue on /pages/questions, the round on /pages/questions_page_2.
-import { error_handling } from './modules/error_handling';
+import { reportPageFailure } from './modules/pageFailure';
 import { currentRoute, ROUTES } from './modules/routes';
 import { openCatalogue } from './quiz/catalogue';
 import { openRound } from './quiz/round';
@@ -10,6 +10,6 @@ export async function questions(): Promise<void> {
   try {
     await (route === ROUTES.questions ? openCatalogue() : openRound());
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

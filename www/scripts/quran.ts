@@ -4,14 +4,20 @@ import { Downloader } from './modules/Downloader';
 import { element, requireElement, setShown } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
+import { reportPageFailure } from './modules/pageFailure';
 import { lineIconButton, playControl, showControl } from './modules/playControl';
 import { storeAudioLink, storeAudioPosition, writePlaying, writeStopped } from './modules/playbackState';
 import { setBack } from './modules/pageHeader';
 import { playerCore, type PlayerCore, type Press } from './modules/playerCore';
 import { currentRoute, ROUTES } from './modules/routes';
-import { surahDisplayName, surahFileName, type Reciter, type SurahAudio } from './mp3quranData';
+import {
+  MP3QURAN_FILE,
+  surahDisplayName,
+  surahFileName,
+  type Reciter,
+  type SurahAudio,
+} from './data/mp3quran';
 
-export const CATALOGUE_PATH = '/data/mp3quran.json';
 const READER_ID_PREFIX = 'reader_id_';
 
 interface RecitationState {
@@ -154,7 +160,7 @@ export async function quran(): Promise<void> {
   try {
     const loading = requireElement('loading');
     setShown(loading, true);
-    const catalogue = await loadJson<Reciter[]>(CATALOGUE_PATH);
+    const catalogue = await loadJson(MP3QURAN_FILE);
     requireElement('quran_reader').replaceChildren(
       ...catalogue.map((reciter) => reciterItem(reciter, catalogue)),
     );
@@ -164,6 +170,6 @@ export async function quran(): Promise<void> {
     search.addEventListener('input', applySearch);
     setShown(loading, false);
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

@@ -8,9 +8,7 @@ import { storeAudioLink, writePlaying, writeStopped } from './modules/playbackSt
 import { setBack } from './modules/pageHeader';
 import { playerCore } from './modules/playerCore';
 import { currentRoute, ROUTES } from './modules/routes';
-import { FALLBACK_STATION_LOGO, type RadioStation } from './radioData';
-
-export const STATIONS_PATH = '/data/radio.json';
+import { FALLBACK_STATION_LOGO, RADIO_FILE, type RadioStation } from './data/radio';
 
 /**
  * Shows the look on the control shown under this control's id, if any: a search rebuilds the rows,
@@ -100,7 +98,7 @@ export async function radio(): Promise<void> {
   if (currentRoute() !== ROUTES.radio) return;
   player = newPlayer();
   try {
-    const stations = await loadJson<RadioStation[]>(STATIONS_PATH);
+    const stations = await loadJson(RADIO_FILE);
     setBack(ROUTES.more);
     const search = requireElement<HTMLInputElement>('radio_search');
     search.addEventListener('input', () => filterRadioItems(stations, search.value.toLowerCase()));

@@ -1,15 +1,19 @@
 // The simplified tafsir page: a grid of the 114 surahs, and for a chosen surah each verse with its
 // number, its Arabic text and its explanation.
+import { QURAN_FILE, verseText, type QuranSurah } from './data/quran';
+import { groupBySurah, TAFSEER_FILE, tafsirTitle, type BuiltTafsirRecord } from './data/tafseer';
 import { element, requireElement, setShown } from './modules/elements';
-import { error_handling } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
+import { reportPageFailure } from './modules/pageFailure';
 import { setBack } from './modules/pageHeader';
 import { currentRoute, ROUTES } from './modules/routes';
-import { verseText, type QuranSurah } from './quranData';
 import { openInnerView, tileItem } from './readingViews';
-import { groupBySurah, tafsirTitle, type TafseerRecord } from './tfsData';
 
-function verseBox(record: TafseerRecord, surahNumber: number, surahs: readonly QuranSurah[]): HTMLLIElement {
+function verseBox(
+  record: BuiltTafsirRecord,
+  surahNumber: number,
+  surahs: readonly QuranSurah[],
+): HTMLLIElement {
   return element(
     'li',
     'tfs_aya panel',
@@ -20,7 +24,7 @@ function verseBox(record: TafseerRecord, surahNumber: number, surahs: readonly Q
 }
 
 function showSurah(
-  records: readonly TafseerRecord[],
+  records: readonly BuiltTafsirRecord[],
   surahNumber: number,
   surahs: readonly QuranSurah[],
 ): void {
@@ -31,7 +35,7 @@ function showSurah(
 }
 
 function surahTile(
-  records: readonly TafseerRecord[],
+  records: readonly BuiltTafsirRecord[],
   surahNumber: number,
   surahs: readonly QuranSurah[],
 ): HTMLLIElement {
@@ -50,13 +54,13 @@ export async function tfs(): Promise<void> {
   try {
     const loading = requireElement('loading');
     setShown(loading, true);
-    const records = await loadJson<TafseerRecord[]>('/data/tafseerMouaser.json');
-    const surahs = await loadJson<QuranSurah[]>('/data/quran.json');
+    const records = await loadJson(TAFSEER_FILE);
+    const surahs = await loadJson(QURAN_FILE);
     setBack(ROUTES.more);
     const tiles = groupBySurah(records).map((group, position) => surahTile(group, position + 1, surahs));
     requireElement('tfs').replaceChildren(...tiles);
     setShown(loading, false);
   } catch (failure) {
-    error_handling(failure);
+    reportPageFailure(failure);
   }
 }

@@ -4,7 +4,7 @@ import type { QuranJsonChapter } from '../sources/forms';
 import { produce } from '../sources/output';
 import { quranPackage } from '../sources/quranPackage';
 import { settingsFromEnv, type ContentSettings } from '../sources/settings';
-import type { BuiltSurah } from '../validate';
+import type { BuiltSurah } from '../../../www/scripts/data/quran';
 
 const DESCENT = { meccan: 'مكية', medinan: 'مدنية' } as const;
 

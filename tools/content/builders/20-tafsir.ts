@@ -7,7 +7,7 @@ import { locate, requireText } from '../sources/locate';
 import { produce } from '../sources/output';
 import { quranPackage } from '../sources/quranPackage';
 import { settingsFromEnv, type ContentSettings } from '../sources/settings';
-import type { BuiltTafsirRecord } from '../validate';
+import type { BuiltTafsirRecord } from '../../../www/scripts/data/tafseer';
 
 /** `surahs`: the verses of each surah read, in any order; `names[n - 1]`: the name of surah n. */
 export function tafsirRecords(surahs: TafsirAyah[][], names: string[]): BuiltTafsirRecord[] {

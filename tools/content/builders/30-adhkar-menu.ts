@@ -15,11 +15,11 @@ import { produce } from '../sources/output';
 import { settingsFromEnv, type ContentSettings } from '../sources/settings';
 import {
   ADHKAR_SECTION_KEYS,
-  EXPECTED,
   type AdhkarItem,
-  type BuiltAdhkarMenu,
   type AdhkarSectionKey,
-} from '../validate';
+  type BuiltAdhkarMenu,
+} from '../../../www/scripts/data/adhkar';
+import { EXPECTED } from '../validate';
 
 interface SectionPlan {
   title: string;

@@ -13,7 +13,7 @@ import {
 import { locate, requireText } from '../sources/locate';
 import { produce } from '../sources/output';
 import { settingsFromEnv, type ContentSettings } from '../sources/settings';
-import type { AdhkarRecord } from '../validate';
+import type { AdhkarRecord } from '../../../www/scripts/data/adhkar';
 
 export const LEFT_OUT_CATEGORIES = ['الرقية الشرعية من القرآن الكريم', 'أماكن وأوقات إجابة الدعاء'];
 

@@ -12,7 +12,7 @@ import {
 import { locate, requireText } from '../sources/locate';
 import { produce } from '../sources/output';
 import { settingsFromEnv, type ContentSettings } from '../sources/settings';
-import type { HisnCategory } from '../validate';
+import type { HisnCategory } from '../../../www/scripts/data/hisnmuslim';
 
 /** The chapters whose supplications the morning-evening source records one by one, with its types for each. */
 const RECORDED_ONE_BY_ONE = new Map<string, MorningEveningRecord['type'][]>([

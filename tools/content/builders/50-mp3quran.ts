@@ -3,7 +3,7 @@
 // package; the address of surah n is the reciter's server, "/", n in three digits and ".mp3".
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Reciter, SurahAudio } from '../../../www/scripts/mp3quranData';
+import type { Reciter, SurahAudio } from '../../../www/scripts/data/mp3quran';
 import { RECITERS, type ReciterSource } from '../reciters';
 import { sha256 } from '../sources/download';
 import { produce } from '../sources/output';

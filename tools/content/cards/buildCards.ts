@@ -1,6 +1,6 @@
 // Puts the Quran cards together: number, name and verse count from the Quran package, the written
 // sections from tools/content/cards/, the recitation address built from the surah number.
-import type { AlbitaqatCard } from '../../../www/scripts/albitaqatData';
+import type { AlbitaqatCard } from '../../../www/scripts/data/albitaqat';
 import { ayaatihaText } from './numberWords';
 import { expandQuotes, type QuoteSurah } from './quotes';
 import type { CardText, CardTexts } from './types';

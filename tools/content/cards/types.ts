@@ -1,5 +1,5 @@
 // The sections of a Quran card that we write; the rest of a card comes from the Quran package.
-import type { AlbitaqatCard } from '../../../www/scripts/albitaqatData';
+import type { AlbitaqatCard } from '../../../www/scripts/data/albitaqat';
 
 export type CardText = Pick<
   AlbitaqatCard,

@@ -1,5 +1,5 @@
 // The ready-to-share texts copied from the home's random remembrance and from an adhkar card.
-import type { AdhkarItem, AdhkarRecord } from './adhkarData';
+import type { AdhkarItem, AdhkarRecord } from '../data/adhkar';
 
 export const APP_HASHTAG = '#تطبيق_ميزانور';
 /** U+30FB KATAKANA MIDDLE DOT and a space: the bullet of the card's source and repetition lines. */

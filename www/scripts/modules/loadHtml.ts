@@ -1,5 +1,7 @@
-// Reads a page fragment of the package by route as text; fails only when the read itself fails.
-export async function loadHtml(path: string): Promise<string> {
-  const response = await fetch(path);
-  return response.text();
+// Reads a page fragment of the package by route as text; fails, with a message naming the fragment, when
+// the read fails or is answered with an error status.
+import { readPackageText, type PackageFile } from './packageFile';
+
+export function loadHtml(file: PackageFile): Promise<string> {
+  return readPackageText(file);
 }

@@ -6,14 +6,9 @@ import { setBack, setTitle } from '../modules/pageHeader';
 import { navigate, ROUTES } from '../modules/routes';
 import { writeStored } from '../modules/storage';
 import { wait } from '../modules/wait';
-import { categoryFilePath, MAIN_INDEX, selectionText } from './selection';
-import {
-  SELECTION_KEY,
-  type QuizCategory,
-  type QuizCategoryFile,
-  type QuizIndex,
-  type QuizTopic,
-} from './types';
+import { categoryFilePath, selectionText } from './selection';
+import { SELECTION_KEY } from './types';
+import { QUIZ_INDEX_FILE, quizCategoryFile, type QuizCategory, type QuizTopic } from '../data/quiz';
 
 export const CATALOGUE_TITLE = 'أسئلة دينية';
 const STEPS = ['questions_pages', 'questions_pages_2', 'questions_pages_3', 'questions_pages_4'] as const;
@@ -30,7 +25,7 @@ function showStep(step: 1 | 2 | 3 | 4): void {
 export async function openCatalogue(): Promise<void> {
   const loading = requireElement('loading');
   setShown(loading, true);
-  const index = await loadJson<QuizIndex>(MAIN_INDEX);
+  const index = await loadJson(QUIZ_INDEX_FILE);
   setBack(ROUTES.more);
   requireElement('m3lama_dorar_categories').replaceChildren(...index.categories.map(categoryCard));
   await wait(1500);
@@ -69,7 +64,7 @@ async function openCategory(category: QuizCategory): Promise<void> {
   const list = requireElement('topic_items');
   list.replaceChildren();
   try {
-    const file = await loadJson<QuizCategoryFile>(categoryFilePath(category.englishName));
+    const file = await loadJson(quizCategoryFile(categoryFilePath(category.englishName)));
     if (shownCategory !== category) return;
     list.replaceChildren(
       ...file.DataArray.map((topic, index) => topicCard(category, file.icons, topic, index + 1)),

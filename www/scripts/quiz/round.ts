@@ -16,14 +16,15 @@ import {
   verdict,
   type QuizResults,
 } from './score';
-import { categoryFilePath, itemAt, levelFilePath, MAIN_INDEX, readSelection } from './selection';
+import { categoryFilePath, itemAt, levelFilePath, readSelection } from './selection';
+import { SELECTION_KEY } from './types';
 import {
-  SELECTION_KEY,
+  QUIZ_INDEX_FILE,
+  quizCategoryFile,
+  quizLevelFile,
   type QuizAnswer,
-  type QuizCategoryFile,
-  type QuizIndex,
   type QuizQuestion,
-} from './types';
+} from '../data/quiz';
 
 const HIGHLIGHT = 'var(--background_div_hover)';
 const WRONG = 'var(--red)';
@@ -120,10 +121,10 @@ export async function openRound(): Promise<void> {
   setShown(loading, true);
   setBack(ROUTES.questions);
   const selection = readSelection(readStored(SELECTION_KEY));
-  const index = await loadJson<QuizIndex>(MAIN_INDEX);
+  const index = await loadJson(QUIZ_INDEX_FILE);
   const category = itemAt(index.categories, selection.categoryID, 'قسم');
-  const categoryFile = await loadJson<QuizCategoryFile>(categoryFilePath(category.englishName));
-  const levelFile = await loadJson<QuizQuestion[]>(levelFilePath(categoryFile, selection, location.origin));
+  const categoryFile = await loadJson(quizCategoryFile(categoryFilePath(category.englishName)));
+  const levelFile = await loadJson(quizLevelFile(levelFilePath(categoryFile, selection, location.origin)));
   const questions = shuffleArray(levelFile);
   setTitle(`${selection.topic} - المستوى ${selection.level}`);
   const results: RoundResults = emptyResults();

@@ -1,5 +1,5 @@
 // The score of one round: counts, percentage and verdict.
-import type { QuizAnswer, QuizQuestion } from './types';
+import type { QuizAnswer, QuizQuestion } from '../data/quiz';
 
 /** The score is always taken over this many questions. */
 export const QUIZ_TOTAL = 20;

@@ -1,7 +1,7 @@
 // The stored selection and the addresses it leads to.
-import type { QuizCategoryFile, QuizSelection } from './types';
+import type { QuizCategoryFile } from '../data/quiz';
+import type { QuizSelection } from './types';
 
-export const MAIN_INDEX = '/data/quiz/main.json';
 const LEVEL_FILES = '/data/quiz/';
 
 /** Compact JSON with the members in their fixed order and the numbers as numbers. */
@@ -40,10 +40,10 @@ export function readSelection(text: string | null): QuizSelection {
 }
 
 /** The record at a position counted from 1; past the end of the list is an error. */
-export function itemAt<T>(list: readonly T[] | undefined, position: number, what: string): T {
-  if (!Array.isArray(list) || position < 1 || position > list.length)
-    throw new Error(`الاختيار المحفوظ يشير إلى ${what} غير موجود`);
-  return list[position - 1];
+export function itemAt<T>(list: readonly T[], position: number, what: string): T {
+  const item = list[position - 1];
+  if (position < 1 || item === undefined) throw new Error(`الاختيار المحفوظ يشير إلى ${what} غير موجود`);
+  return item;
 }
 
 export function categoryFilePath(englishName: string): string {
@@ -58,7 +58,7 @@ export function levelFilePath(
 ): string {
   const topic = itemAt(categoryFile.DataArray, selection.topicID, 'موضوع');
   const file = itemAt(topic.files, selection.level, 'مستوى');
-  const address = new URL(String(file.path), origin);
+  const address = new URL(file.path, origin);
   if (address.origin !== new URL(origin).origin || !address.pathname.startsWith(LEVEL_FILES))
     throw new Error('مسار ملف الأسئلة غير صالح');
   return address.pathname;

@@ -3,7 +3,7 @@
 // explanation speaks of, and two names that share a tag never stand against each other.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { NameOfAllah } from '../../../../www/scripts/allah';
+import type { NameOfAllah } from '../../../../www/scripts/data/namesOfAllah';
 import { WWW } from '../../../build/pages';
 import type { Draft, TopicSource } from '../../draft';
 import { pick, type Random } from '../../random';

@@ -1,4 +1,5 @@
-// The form of data/hisnmuslim.json and the pure rules of the Hisn al-Muslim page.
+// The form of data/hisnmuslim.json, its check, and the pure rules of the Hisn al-Muslim page.
+import { listOf, recordOf, text, wholeNumber, type DataFile } from './check';
 
 export interface HisnSupplication {
   id: number;
@@ -19,12 +20,34 @@ export interface HisnCategory {
   array: HisnSupplication[];
 }
 
+const supplication = recordOf<HisnSupplication>({
+  id: wholeNumber,
+  text,
+  count: wholeNumber,
+  audio: text,
+  filename: text,
+});
+
+export const HISNMUSLIM_FILE: DataFile<HisnCategory[]> = {
+  path: '/data/hisnmuslim.json',
+  name: 'أدعية حصن المسلم',
+  check: listOf(
+    recordOf<HisnCategory>({
+      id: wholeNumber,
+      category: text,
+      audio: text,
+      filename: text,
+      array: listOf(supplication),
+    }),
+  ),
+};
+
 /** The search rule: the title holds the search text as a plain substring, after both are put in
  * upper case. No trimming and no folding of letter forms or vowel marks; an empty text matches. */
 export function matchesSearch(title: string, search: string): boolean {
   return title.toUpperCase().includes(search.toUpperCase());
 }
 
-export function repetitionLabel(count: unknown): string {
-  return `التكرار : ${count ?? ''}`;
+export function repetitionLabel(count: number): string {
+  return `التكرار : ${count}`;
 }

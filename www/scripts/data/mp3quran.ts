@@ -1,5 +1,6 @@
 // The form of data/mp3quran.json, the recitations catalogue: reciters in file order, each with the
 // surahs of its collection. Record n (id n) stands at position n − 1.
+import { listOf, recordOf, text, wholeNumber, wholeNumberIn, type DataFile } from './check';
 
 export interface SurahAudio {
   /** Surah number, 1–114. */
@@ -33,6 +34,33 @@ export interface Reciter {
   suras: string;
   audio: SurahAudio[];
 }
+
+const surahAudio = recordOf<SurahAudio>({
+  id: wholeNumberIn(1, 114),
+  name: text,
+  english_name: text,
+  translation: text,
+  descent: text,
+  descent_english: text,
+  link: text,
+});
+
+export const MP3QURAN_FILE: DataFile<Reciter[]> = {
+  path: '/data/mp3quran.json',
+  name: 'قائمة القرّاء',
+  check: listOf(
+    recordOf<Reciter>({
+      id: wholeNumber,
+      name: text,
+      server: text,
+      rewaya: text,
+      letter: text,
+      count: text,
+      suras: text,
+      audio: listOf(surahAudio),
+    }),
+  ),
+};
 
 /** Shown in the player's notice: reciter first. */
 export function surahDisplayName(reciter: Pick<Reciter, 'name'>, surah: Pick<SurahAudio, 'name'>): string {

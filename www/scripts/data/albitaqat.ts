@@ -1,5 +1,5 @@
-// The form of data/albitaqat.json and the layout of a card's sections.
-import type { HighlightText } from './modules/filterSpan';
+// The form of data/albitaqat.json, its check, and the layout of a card's sections.
+import { absentAs, listOf, recordOf, text, wholeNumber, type DataFile } from './check';
 
 export interface AlbitaqatCard {
   /** The surah's number, also the card's position counting from 1. */
@@ -19,6 +19,31 @@ export interface AlbitaqatCard {
   munasabatiha: string[];
 }
 
+// A card may leave out any of its texts: the page then shows an empty line in its place.
+const cardText = absentAs(text, '');
+const cardList = absentAs(listOf(text), []);
+
+export const ALBITAQAT_FILE: DataFile<AlbitaqatCard[]> = {
+  path: '/data/albitaqat.json',
+  name: 'بطاقات القرآن',
+  check: listOf(
+    recordOf<AlbitaqatCard>({
+      id: wholeNumber,
+      surah: cardText,
+      audio: cardText,
+      image: cardText,
+      ayaatiha: cardText,
+      maeni_asamuha: cardText,
+      sabab_tasmiatiha: cardText,
+      asmawuha: cardText,
+      maqsiduha_aleamu: cardText,
+      sabab_nuzuliha: cardText,
+      fadluha: cardList,
+      munasabatiha: cardList,
+    }),
+  ),
+};
+
 type SectionField = Exclude<keyof AlbitaqatCard, 'id' | 'surah' | 'audio' | 'image'>;
 
 /** The card's sections, in the order shown. */
@@ -34,13 +59,5 @@ export const CARD_SECTIONS: ReadonlyArray<{ title: string; field: SectionField }
 ];
 
 export function cardTitle(card: AlbitaqatCard): string {
-  return `بطاقة سورة ${card.surah ?? ''}`;
-}
-
-/** A section's text for the highlighter: list fields stay lists (their elements are joined with an
- * empty line), a missing field gives an empty text. */
-export function sectionText(card: AlbitaqatCard, field: SectionField): HighlightText {
-  const value: unknown = card[field];
-  if (value === null || value === undefined) return '';
-  return Array.isArray(value) ? value.map(String) : String(value);
+  return `بطاقة سورة ${card.surah}`;
 }
