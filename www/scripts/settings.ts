@@ -5,7 +5,9 @@ import { requireElement } from './modules/elements';
 import { getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
 import { holdsLocationPermission } from './modules/locationPermission';
+import { replanAlerts } from './modules/alertSchedule';
 import {
+  BEADS_VIBRATION_KEY,
   CALCULATION_METHODS,
   isBlank,
   isOn,
@@ -22,7 +24,7 @@ const ROUTE = '/pages/settings';
 
 type Setting =
   | { key: ListKey; control: 'list'; value: string }
-  | { key: 'notifications_adhan'; control: 'switch'; value: true }
+  | { key: 'notifications_adhan' | typeof BEADS_VIBRATION_KEY; control: 'switch'; value: boolean }
   | { key: 'longitude_settings' | 'latitude_settings'; control: 'coordinate'; value: null }
   | { key: 'timezone_settings'; control: 'zone'; value: null }
   | { key: AdjustmentKey; control: 'adjustment'; value: 0 };
@@ -33,6 +35,7 @@ export const DEFAULT_VALUES: readonly Setting[] = [
   { key: 'Shafaq_settings', control: 'list', value: LIST_DEFAULTS.Shafaq_settings },
   { key: 'madhab_settings', control: 'list', value: LIST_DEFAULTS.madhab_settings },
   { key: 'notifications_adhan', control: 'switch', value: true },
+  { key: BEADS_VIBRATION_KEY, control: 'switch', value: false },
   { key: 'longitude_settings', control: 'coordinate', value: null },
   { key: 'latitude_settings', control: 'coordinate', value: null },
   { key: 'timezone_settings', control: 'zone', value: null },
@@ -82,7 +85,7 @@ export function setDefaultValues(): void {
         break;
       }
       case 'switch':
-        (field as HTMLInputElement).checked = isOn(text);
+        (field as HTMLInputElement).checked = text === null ? setting.value : isOn(text);
         break;
       case 'coordinate':
         field.value = bothCoordinates ? (text ?? '') : '';
@@ -132,6 +135,8 @@ export function handleSaveSettings(): void {
     const text = setting.control === 'switch' ? String((field as HTMLInputElement).checked) : field.value;
     localStorage.setItem(setting.key, text);
   }
+  // The phone's notices planned ahead follow the new settings (all cancelled when alerts are off).
+  void replanAlerts();
   showAlertThenReload(1000);
   localStorage.setItem('themeStorage', pickedTheme ?? storedTheme ?? 'theme_1');
 }

@@ -228,7 +228,8 @@ export function adhanModule(options: Options): PrayerTimesData | undefined {
   }
 }
 
-function computePrayerTimes(options: Options, now: Date): PrayerTimesData {
+/** The record for the options at the instant `now`: the day is the device calendar's day of `now`. */
+export function computePrayerTimes(options: Options, now: Date): PrayerTimesData {
   const zone = options.timezone;
   const params = methodParameters(options.Calculation);
   params.madhab = madhabOf(options.Madhab);

@@ -49,6 +49,9 @@ export type AdjustmentKey = (typeof ADJUSTMENT_KEYS)[number];
 
 export const POSITION_KEYS = ['latitude_settings', 'longitude_settings', 'timezone_settings'] as const;
 
+/** The prayer beads vibrate on every counted tap while this is on; absent, they do not. */
+export const BEADS_VIBRATION_KEY = 'sabha_vibration_settings';
+
 /** Texts that switch an on/off setting off; anything else (absent and empty included) is on. */
 const OFF_TEXTS = ['false', 'null', 'NaN', 'undefined', '0'];
 
