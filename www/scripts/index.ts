@@ -46,12 +46,16 @@ document.documentElement.style.setProperty('--entrance-duration', '1.5s');
 /** The native bridge inside the Android shell, loaded only there; the web bridge elsewhere. */
 async function installBridge(): Promise<void> {
   if (hasBridge()) return;
-  setBridge(runsInNativeShell() ? (await import('./bridge/nativeBridge')).createNativeBridge() : createWebBridge());
+  setBridge(
+    runsInNativeShell() ? (await import('./bridge/nativeBridge')).createNativeBridge() : createWebBridge(),
+  );
 }
 
 void installBridge().then(() =>
   getBridge().onReady(() => {
     startAlertSchedule();
-    startCompanion(MODULES, handleAudio).catch((failure: unknown) => console.log('Startup stopped:', failure));
+    startCompanion(MODULES, handleAudio).catch((failure: unknown) =>
+      console.log('Startup stopped:', failure),
+    );
   }),
 );

@@ -28,7 +28,11 @@ export function createNativeDownloader(notices: {
           : Promise.resolve();
       try {
         await notice(request.description);
-        await Filesystem.mkdir({ path: request.folder, directory: Directory.ExternalStorage, recursive: true }).catch(
+        await Filesystem.mkdir({
+          path: request.folder,
+          directory: Directory.ExternalStorage,
+          recursive: true,
+        }).catch(
           () => undefined, // the folder is there already
         );
         const { uri } = await Filesystem.getUri({

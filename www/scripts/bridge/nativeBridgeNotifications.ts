@@ -104,7 +104,10 @@ export function createNativeNotices(): NativeNotices {
     }
     if (types.size === 0) return;
     await LocalNotifications.registerActionTypes({
-      types: [...types].map(([id, actions]) => ({ id, actions: actions.map(({ id, title }) => ({ id, title })) })),
+      types: [...types].map(([id, actions]) => ({
+        id,
+        actions: actions.map(({ id, title }) => ({ id, title })),
+      })),
     });
     types.forEach((_, id) => registeredTypes.add(id));
   };
@@ -137,14 +140,17 @@ export function createNativeNotices(): NativeNotices {
   const alerts: AlertScheduleService = {
     replace: async (notices) => {
       const allowed = (await LocalNotifications.checkPermissions()).display === 'granted';
-      const exact = allowed && (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
+      const exact =
+        allowed && (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
       const wanted = allowed ? notices.map((notice) => plannedSchema(notice, exact)) : [];
       const { notifications } = await LocalNotifications.getAll({ state: 'SCHEDULED' });
       const ours = notifications.filter((notification) => planMark(notification) !== undefined);
-      const same = (a: LocalNotificationSchema, b: LocalNotificationSchema) => a.id === b.id && planMark(a) === planMark(b);
+      const same = (a: LocalNotificationSchema, b: LocalNotificationSchema) =>
+        a.id === b.id && planMark(a) === planMark(b);
       const stale = ours.filter((notification) => !wanted.some((want) => same(want, notification)));
       const fresh = wanted.filter((want) => !ours.some((notification) => same(want, notification)));
-      if (stale.length > 0) await LocalNotifications.cancel({ notifications: stale.map(({ id }) => ({ id })) });
+      if (stale.length > 0)
+        await LocalNotifications.cancel({ notifications: stale.map(({ id }) => ({ id })) });
       if (fresh.length > 0) {
         await registerActions(fresh);
         await LocalNotifications.schedule({ notifications: fresh });

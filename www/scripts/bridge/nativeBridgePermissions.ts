@@ -16,7 +16,8 @@ interface Permission {
 const PERMISSIONS: Record<string, Permission> = {
   [PERMISSION.ACCESS_COARSE_LOCATION]: {
     check: async () => (await Geolocation.checkPermissions()).coarseLocation,
-    request: async () => (await Geolocation.requestPermissions({ permissions: ['coarseLocation'] })).coarseLocation,
+    request: async () =>
+      (await Geolocation.requestPermissions({ permissions: ['coarseLocation'] })).coarseLocation,
   },
   [PERMISSION.POST_NOTIFICATIONS]: {
     check: async () => (await LocalNotifications.checkPermissions()).display,

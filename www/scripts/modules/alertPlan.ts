@@ -101,7 +101,14 @@ export function planAlerts(input: AlertPlanInput, now: Date, days: number = PLAN
       const adhanAt = zonedInstant(day + dayAfter, minutes, zone);
       const iqamaAt = new Date(adhanAt.getTime() + prayer.iqamaMinutes * MINUTE);
       const planned: PlannedAlert[] = [
-        { id: plannedAlertId('adhan', prayer.key, day), kind: 'adhan', prayer, time, at: adhanAt, sound: prayer.sound },
+        {
+          id: plannedAlertId('adhan', prayer.key, day),
+          kind: 'adhan',
+          prayer,
+          time,
+          at: adhanAt,
+          sound: prayer.sound,
+        },
         {
           id: plannedAlertId('iqama', prayer.key, day),
           kind: 'iqama',

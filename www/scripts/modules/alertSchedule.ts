@@ -55,7 +55,9 @@ async function replan(now: Date): Promise<void> {
 
 /** Plans again from the stored settings; plans run one after another, never two at once. */
 export function replanAlerts(now: Date = new Date()): Promise<void> {
-  queue = queue.then(() => replan(now)).catch((failure: unknown) => console.log('تعذر جدولة التنبيهات:', failure));
+  queue = queue
+    .then(() => replan(now))
+    .catch((failure: unknown) => console.log('تعذر جدولة التنبيهات:', failure));
   return queue;
 }
 
