@@ -51,9 +51,9 @@ const plugins = vi.hoisted(() => {
     Haptics: { vibrate: vi.fn(async () => {}) },
     LocalNotifications: {
       addListener: listen('LocalNotifications'),
-      createChannel: vi.fn(async () => {}),
+      createChannel: vi.fn(async (_channel: object) => {}),
       registerActionTypes: vi.fn(async () => {}),
-      schedule: vi.fn(async () => ({ notifications: [] })),
+      schedule: vi.fn(async (_options: { notifications: Array<Record<string, unknown>> }) => ({ notifications: [] })),
       cancel: vi.fn(async () => {}),
       removeDeliveredNotificationsById: vi.fn(async () => {}),
       getDeliveredNotifications: vi.fn(async () => ({ notifications: [] as Array<{ id: number }> })),
@@ -64,10 +64,10 @@ const plugins = vi.hoisted(() => {
       changeExactNotificationSetting: vi.fn(async () => ({ exact_alarm: 'granted' })),
     },
     StatusBar: { setBackgroundColor: vi.fn(async () => {}) },
-    SystemBars: { setStyle: vi.fn(async () => {}) },
+    SystemBars: { setStyle: vi.fn(async (_options: object) => {}) },
     SystemBarsStyle: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
     SystemBarType: { StatusBar: 'StatusBar', NavigationBar: 'NavigationBar' },
-    TextZoom: { set: vi.fn(async () => {}), getPreferred: vi.fn(async () => ({ value: 1.3 })) },
+    TextZoom: { set: vi.fn(async (_options: object) => {}), getPreferred: vi.fn(async () => ({ value: 1.3 })) },
   };
 });
 
