@@ -6,6 +6,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/',
+      'android/',
       'node_modules/',
       'www/font/',
       'www/data/',

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBridge } from '../../www/scripts/bridge/index';
 import type { FakeBridge } from '../../www/scripts/bridge/fakeBridge';
 import { adhanModule, type PrayerTimesData } from '../../www/scripts/modules/adhanModule';
+import { plannedAlertId } from '../../www/scripts/modules/alertPlan';
 import {
   ADHAN_FLAG_KEY,
   adhanUnderWay,
@@ -402,5 +403,47 @@ describe('settings and position at the start', () => {
     await startAt('04:06:58');
     await run(60_000);
     expect(media.started).toEqual([]);
+  });
+});
+
+describe('beside the notices the phone was handed ahead', () => {
+  /** The phone is handed planned notices of fajr (4:07 AM) on 11 March in Riyadh. */
+  async function shellHolding(kinds: Array<'adhan' | 'iqama'>, takesPlans = true): Promise<void> {
+    bridge = installFakeBridge({ scheduleAhead: true });
+    bridge.takesPlans = takesPlans;
+    const day = Date.UTC(2024, 2, 11) / 86_400_000;
+    const notices = kinds.map((kind) => ({
+      at: at(kind === 'adhan' ? '04:07:00' : '04:32:00'),
+      sound: kind === 'adhan' ? '/mp3/002.mp3' : '/mp3/iiqama.mp3',
+      notice: { id: plannedAlertId(kind, 'fajr', day) },
+    }));
+    await bridge.alertSchedule!.replace(notices);
+  }
+
+  it('gives neither a notice nor a sound for a prayer whose adhan the phone posts itself', async () => {
+    await shellHolding(['adhan', 'iqama']);
+    await startAt('04:06:58');
+    await run(30 * 60_000);
+    expect(media.started).toEqual([]);
+    expect(bridge.callsTo('notifications.schedule')).toEqual([]);
+  });
+
+  it('gives the adhan whose minute began before the plan, but leaves its planned iqama to the phone', async () => {
+    await shellHolding(['iqama']);
+    await startAt('04:06:58');
+    await run(6000);
+    expect(adhans()).toHaveLength(1);
+    expect(bridge.notices.has(5)).toBe(true);
+    await run(26 * 60_000);
+    expect(iqamas()).toEqual([]);
+    expect(bridge.notices.has(123)).toBe(false);
+  });
+
+  it('gives every alert in the page when the phone refused the plan', async () => {
+    await shellHolding(['adhan', 'iqama'], false);
+    await startAt('04:06:58');
+    await run(6000 + 25 * 60_000);
+    expect(adhans()).toHaveLength(1);
+    expect(iqamas()).toHaveLength(1);
   });
 });

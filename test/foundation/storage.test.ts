@@ -77,6 +77,7 @@ describe('stored settings', () => {
         'AudioName',
         'audioCurrentTime',
         'm3lama',
+        'sabha_vibration_settings',
       ].sort(),
     );
   });

@@ -166,6 +166,35 @@ describe('settings screen', () => {
     expect(localStorage.getItem('themeStorage')).toBe('theme_3');
   });
 
+  it('offers the beads’ vibration, off until switched on, and saves it', async () => {
+    await openSettings();
+    const vibration = field('sabha_vibration_settings');
+    expect(vibration.checked).toBe(false);
+    expect(document.querySelector('label[for="sabha_vibration_settings"]')!.textContent).toBe(
+      'اهتزاز المسبحة مع كل تسبيحة',
+    );
+    click('settings_save');
+    expect(localStorage.getItem('sabha_vibration_settings')).toBe('false');
+    vibration.click();
+    click('settings_save');
+    expect(localStorage.getItem('sabha_vibration_settings')).toBe('true');
+  });
+
+  it('plans the phone’s alerts again on Save: switching them off cancels every one', async () => {
+    localStorage.setItem('latitude_settings', '24.7136');
+    localStorage.setItem('longitude_settings', '46.6753');
+    localStorage.setItem('timezone_settings', 'Asia/Riyadh');
+    const bridge = await openSettings({}, { scheduleAhead: true });
+    click('settings_save');
+    await settle();
+    expect((bridge.callsTo('alertSchedule.replace')[0][0] as unknown[]).length).toBeGreaterThan(0);
+    field('notifications_adhan').click();
+    click('settings_save');
+    await settle();
+    expect(bridge.callsTo('alertSchedule.replace')[1]).toEqual([[]]);
+    expect(bridge.scheduled.size).toBe(0);
+  });
+
   it('writes the stored theme again when none is picked', async () => {
     await openSettings({ themeStorage: 'theme_5' });
     click('settings_save');

@@ -113,4 +113,20 @@ describe('the prayer beads', () => {
     expect(total()).toBe('1');
     expect(document.querySelectorAll('#sabha img')).toHaveLength(1);
   });
+
+  it.each([
+    [null, []],
+    ['false', []],
+    ['true', [[40], [40]]],
+  ])(
+    'vibrates on each counted tap only when the setting stored is "true" (here %j)',
+    async (stored, vibrations) => {
+      if (stored !== null) localStorage.setItem('sabha_vibration_settings', stored);
+      const bridge = await openBeads();
+      tapBead();
+      tapBead();
+      document.getElementById('repetition_bt')!.click();
+      expect(bridge.callsTo('vibrate')).toEqual(vibrations);
+    },
+  );
 });

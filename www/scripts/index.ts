@@ -1,13 +1,26 @@
 // Entry script of every companion page.
-import { getBridge, hasBridge, setBridge } from './bridge/index';
+import { getBridge, hasBridge, runsInNativeShell, setBridge } from './bridge/index';
 import { createWebBridge } from './bridge/webBridge';
 import { MODULES } from './featureModules';
+import { startAlertSchedule } from './modules/alertSchedule';
 import { handleAudio } from './modules/handleAudio';
 import { startCompanion } from './startup';
 
 document.documentElement.style.setProperty('--entrance-duration', '1.5s');
 
-if (!hasBridge()) setBridge(createWebBridge());
-getBridge().onReady(() => {
-  startCompanion(MODULES, handleAudio).catch((failure: unknown) => console.log('Startup stopped:', failure));
-});
+/** The native bridge inside the Android shell, loaded only there; the web bridge elsewhere. */
+async function installBridge(): Promise<void> {
+  if (hasBridge()) return;
+  setBridge(
+    runsInNativeShell() ? (await import('./bridge/nativeBridge')).createNativeBridge() : createWebBridge(),
+  );
+}
+
+void installBridge().then(() =>
+  getBridge().onReady(() => {
+    startAlertSchedule();
+    startCompanion(MODULES, handleAudio).catch((failure: unknown) =>
+      console.log('Startup stopped:', failure),
+    );
+  }),
+);

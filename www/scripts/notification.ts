@@ -1,7 +1,10 @@
 // The adhan and iqama alerts. On every companion page a 6-second loop compares the clock with the five
 // prayer times; at a prayer's minute it plays the adhan with a stop notice and, some minutes later,
-// the iqama. The alerts live in the page: nothing is handed to the phone's scheduler.
+// the iqama. Where the phone was handed a prayer's notices ahead (the Android shell), it gives that
+// alert itself, so the page gives neither a second notice nor a second sound for it.
+import { getBridge, hasBridge } from './bridge/index';
 import type { NoticeOptions } from './bridge/PhoneBridge';
+import { plannedAlertId, zoneDayNumber, type AlertKind } from './modules/alertPlan';
 import { adhanModule, clockText, type Options, type PrayerTimesData } from './modules/adhanModule';
 import { deviceTimeZone, getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
@@ -132,6 +135,12 @@ export async function iiqamaTime(name: string, time: string, minute: number): Pr
   }
 }
 
+/** Whether the phone holds today's planned notice of this kind for the prayer. */
+function scheduledAhead(kind: AlertKind, prayer: AlertPrayer, timeZone: string): boolean {
+  const alerts = hasBridge() ? getBridge().alertSchedule : undefined;
+  return alerts?.isScheduled(plannedAlertId(kind, prayer.key, zoneDayNumber(new Date(), timeZone))) ?? false;
+}
+
 async function tick(options: Options): Promise<void> {
   // Without a zone (none stored, none on the device) no clock text can be made.
   if (options.timezone === '') return;
@@ -144,6 +153,7 @@ async function tick(options: Options): Promise<void> {
     if (adhanUnderWay(readStored(ADHAN_FLAG_KEY))) writeStored(ADHAN_FLAG_KEY, 'false');
     return;
   }
+  if (scheduledAhead('adhan', prayer, options.timezone)) return;
   const time = record[prayer.key];
   let started: boolean;
   try {
@@ -152,7 +162,9 @@ async function tick(options: Options): Promise<void> {
     console.log('تعذر تنبيه الأذان:', failure);
     return;
   }
-  if (started) await iiqamaTime(prayer.name, time, prayer.iqamaMinutes);
+  if (started && !scheduledAhead('iqama', prayer, options.timezone)) {
+    await iiqamaTime(prayer.name, time, prayer.iqamaMinutes);
+  }
 }
 
 /** Asks for a position first when a coordinate or the zone is absent (an empty value is used as it is). */

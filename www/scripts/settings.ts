@@ -5,7 +5,9 @@ import { requireElement, setShown } from './modules/elements';
 import { getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
 import { holdsLocationPermission } from './modules/locationPermission';
+import { replanAlerts } from './modules/alertSchedule';
 import {
+  BEADS_VIBRATION_KEY,
   CALCULATION_METHODS,
   isBlank,
   isOn,
@@ -22,7 +24,7 @@ import { isThemeKey, THEME_KEYS, THEMES, type ThemeKey } from './themes';
 
 type Setting =
   | { key: ListKey; control: 'list'; value: string }
-  | { key: 'notifications_adhan'; control: 'switch'; value: true }
+  | { key: 'notifications_adhan' | typeof BEADS_VIBRATION_KEY; control: 'switch'; value: boolean }
   | { key: 'longitude_settings' | 'latitude_settings'; control: 'coordinate'; value: null }
   | { key: 'timezone_settings'; control: 'zone'; value: null }
   | { key: AdjustmentKey; control: 'adjustment'; value: 0 };
@@ -33,6 +35,7 @@ export const DEFAULT_VALUES: readonly Setting[] = [
   { key: 'Shafaq_settings', control: 'list', value: LIST_DEFAULTS.Shafaq_settings },
   { key: 'madhab_settings', control: 'list', value: LIST_DEFAULTS.madhab_settings },
   { key: 'notifications_adhan', control: 'switch', value: true },
+  { key: BEADS_VIBRATION_KEY, control: 'switch', value: false },
   { key: 'longitude_settings', control: 'coordinate', value: null },
   { key: 'latitude_settings', control: 'coordinate', value: null },
   { key: 'timezone_settings', control: 'zone', value: null },
@@ -85,7 +88,7 @@ export function setDefaultValues(): void {
         break;
       }
       case 'switch':
-        (field as HTMLInputElement).checked = isOn(text);
+        (field as HTMLInputElement).checked = text === null ? setting.value : isOn(text);
         break;
       case 'coordinate':
         field.value = bothCoordinates ? (text ?? '') : '';
@@ -139,8 +142,11 @@ export function handleSaveSettings(): void {
     entries.push([setting.key, text]);
   }
   entries.push(['themeStorage', pickedTheme ?? storedTheme ?? 'theme_1']);
-  if (writeAllStored(entries)) showAlert(SAVED_MESSAGE, 1000, true);
-  else showNotSaved();
+  if (writeAllStored(entries)) {
+    // The phone's notices planned ahead follow the new settings (all cancelled when alerts are off).
+    void replanAlerts();
+    showAlert(SAVED_MESSAGE, 1000, true);
+  } else showNotSaved();
 }
 
 function markSwatch(key: ThemeKey): void {

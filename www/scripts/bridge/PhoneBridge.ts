@@ -1,5 +1,5 @@
 // The companion's view of the phone: one member per phone service the pages use.
-// A browser gets the web bridge; tests install the fake; a native shell may offer its own.
+// A browser gets the web bridge, the Android shell the native one; tests install the fake.
 // Optional members are services that a phone may lack; callers check for them.
 
 export interface NoticeAction {
@@ -95,6 +95,24 @@ export interface ClipboardService {
   copy(text: string): Promise<void>;
 }
 
+/** A notice the phone posts by itself at a set time, whether the app is open or not. */
+export interface ScheduledNotice {
+  at: Date;
+  /** The package sound it plays, by route ("/mp3/001.mp3"). */
+  sound: string;
+  notice: NoticeOptions & { id: number };
+}
+
+export interface AlertScheduleService {
+  /**
+   * Makes the notices scheduled ahead exactly these (an empty list cancels them all). Resolves true
+   * when the phone took them, false when it cannot post notices (they are then all cancelled).
+   */
+  replace(notices: readonly ScheduledNotice[]): Promise<boolean>;
+  /** Answers at once whether the last replace that the phone took holds a notice with this id. */
+  isScheduled(id: number): boolean;
+}
+
 export interface PhoneBridge {
   /** Calls back once the bridge is ready (at once if it already is). */
   onReady(callback: () => void): void;
@@ -111,6 +129,12 @@ export interface PhoneBridge {
   clipboard?: ClipboardService;
   bars: SystemBarsService;
   accessibility?: AccessibilityService;
+  /** Notices scheduled ahead, where the phone can post them while the app is closed. */
+  alertSchedule?: AlertScheduleService;
+  /** Calls back whenever the app comes back to the foreground. */
+  onResume?(handler: () => void): void;
+  /** A short vibration. */
+  vibrate?(milliseconds: number): void;
 }
 
 /** Android permission names asked for by the companion. */

@@ -7,6 +7,7 @@ import type {
   NoticeOptions,
   PermissionStatus,
   PhoneBridge,
+  ScheduledNotice,
 } from './PhoneBridge';
 
 export interface BridgeCall {
@@ -41,6 +42,8 @@ export interface FakeBridgeOptions {
     | 'accessibility'
     | 'onBackButton'
   >;
+  /** Offer the schedule of notices posted ahead, as the Android shell does (a browser has none). */
+  scheduleAhead?: boolean;
 }
 
 export class FakeBridge implements PhoneBridge {
@@ -61,6 +64,11 @@ export class FakeBridge implements PhoneBridge {
   position: GeoPosition | GeoError | undefined;
   /** When set, downloads fail with this text. */
   downloadFailure: string | undefined;
+  /** Notices scheduled ahead by the last plan the phone took, by id. */
+  readonly scheduled = new Map<number, ScheduledNotice>();
+  /** Whether the phone takes plans (it refuses them while it may not post notices). */
+  takesPlans = true;
+  private readonly resumeHandlers: Array<() => void> = [];
 
   permissions?: PhoneBridge['permissions'];
   notifications?: PhoneBridge['notifications'];
@@ -71,6 +79,7 @@ export class FakeBridge implements PhoneBridge {
   clipboard?: PhoneBridge['clipboard'];
   accessibility?: PhoneBridge['accessibility'];
   onBackButton?: PhoneBridge['onBackButton'];
+  alertSchedule?: PhoneBridge['alertSchedule'];
 
   constructor(options: FakeBridgeOptions = {}) {
     this.permissionGranted = options.permissionGranted ?? true;
@@ -135,6 +144,16 @@ export class FakeBridge implements PhoneBridge {
       this.accessibility = {
         usePreferredTextZoom: (on) => this.record('accessibility.usePreferredTextZoom', on),
       };
+    if (options.scheduleAhead)
+      this.alertSchedule = {
+        replace: async (notices) => {
+          this.record('alertSchedule.replace', notices);
+          this.scheduled.clear();
+          if (this.takesPlans) notices.forEach((notice) => this.scheduled.set(notice.notice.id, notice));
+          return this.takesPlans;
+        },
+        isScheduled: (id) => this.scheduled.has(id),
+      };
     if (!without.has('onBackButton'))
       this.onBackButton = (handler) => {
         this.record('onBackButton');
@@ -157,6 +176,19 @@ export class FakeBridge implements PhoneBridge {
     setNavigationBarColor: (hex: string, lightBar: boolean) =>
       this.record('bars.setNavigationBarColor', hex, lightBar),
   };
+
+  onResume(handler: () => void): void {
+    this.resumeHandlers.push(handler);
+  }
+
+  vibrate(milliseconds: number): void {
+    this.record('vibrate', milliseconds);
+  }
+
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.resumeHandlers.forEach((handler) => handler());
+  }
 
   onReady(callback: () => void): void {
     if (this.isReady) callback();

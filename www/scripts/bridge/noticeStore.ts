@@ -46,19 +46,33 @@ export function parseNotices(text: string | null): NoticeOptions[] {
 
 export function readNotices(): NoticeOptions[] {
   try {
-    return parseNotices(localStorage.getItem(NOTICES_KEY));
+    return parseNotices(readBridgeValue(NOTICES_KEY));
   } catch {
     return [];
   }
 }
 
-/** Stores the notices; answers whether the storage took them. */
-export function writeNotices(notices: readonly NoticeOptions[]): boolean {
+/** A value of the bridge's own under its prefix, or null when absent or unreadable. */
+export function readBridgeValue(key: string): string | null {
   try {
-    localStorage.setItem(NOTICES_KEY, JSON.stringify(notices));
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Stores a value of the bridge's own; answers whether the storage took it. */
+export function writeBridgeValue(key: string, value: string): boolean {
+  try {
+    localStorage.setItem(key, value);
     return true;
   } catch (failure) {
-    console.log('تعذر حفظ الإشعارات:', failure);
+    console.log('تعذر حفظ بيانات الجسر:', failure);
     return false;
   }
+}
+
+/** Stores the notices; answers whether the storage took them. */
+export function writeNotices(notices: readonly NoticeOptions[]): boolean {
+  return writeBridgeValue(NOTICES_KEY, JSON.stringify(notices));
 }

@@ -39,6 +39,9 @@ export type ListKey = keyof typeof LIST_DEFAULTS;
 
 export type AdjustmentKey = (typeof ADJUSTMENT_KEYS)[number];
 
+/** The prayer beads vibrate on every counted tap while this is on; absent, they do not. */
+export const BEADS_VIBRATION_KEY: StoredKey = 'sabha_vibration_settings';
+
 /** Texts that switch an on/off setting off; anything else (absent and empty included) is on. */
 const OFF_TEXTS = ['false', 'null', 'NaN', 'undefined', '0'];
 

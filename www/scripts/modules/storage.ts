@@ -40,6 +40,8 @@ export const STORED_KEYS = [
   'audioCurrentTime',
   // The quiz selection handed from the catalogue to the round.
   'm3lama',
+  // The prayer beads vibrate on every counted tap while this is on.
+  'sabha_vibration_settings',
 ] as const;
 
 export type StoredKey = (typeof STORED_KEYS)[number];

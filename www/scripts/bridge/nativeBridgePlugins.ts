@@ -1,0 +1,14 @@
+// The one place that imports the Capacitor plugins: the native bridge reaches the phone only through
+// these, and tests replace this module.
+export { App } from '@capacitor/app';
+export { Clipboard } from '@capacitor/clipboard';
+export { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+export { Device } from '@capacitor/device';
+export { Dialog } from '@capacitor/dialog';
+export { FileTransfer } from '@capacitor/file-transfer';
+export { Directory, Filesystem } from '@capacitor/filesystem';
+export { Geolocation } from '@capacitor/geolocation';
+export { Haptics } from '@capacitor/haptics';
+export { LocalNotifications } from '@capacitor/local-notifications';
+export { StatusBar } from '@capacitor/status-bar';
+export { TextZoom } from '@capacitor/text-zoom';

@@ -1,0 +1,123 @@
+// The alerts planned ahead: from the prayer settings and the clock, the adhan and iqama notices of the
+// coming days, for the phone to post by itself while the app is closed. Pure: the clock is an argument.
+// The times are the prayer-time computation's own clock texts, so a planned notice comes in the very
+// minute that the prayer screen shows and that the in-page alert loop matches.
+import type { AlertPrayer } from '../notification';
+import { computePrayerTimes, type Options } from './adhanModule';
+import { DAY, MINUTE, zoneOffsetMinutes } from './zoneTime';
+
+export type AlertPrayerKey = AlertPrayer['key'];
+export type AlertKind = 'adhan' | 'iqama';
+
+/** The five prayers that give alerts, in the fixed order that numbers their notices. */
+const NUMBERED_PRAYERS: readonly AlertPrayerKey[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
+
+/** Everything the plan depends on besides the clock. */
+export interface AlertPlanInput {
+  /** The alerts switch. */
+  alertsOn: boolean;
+  /** The computation's options; absent when no position (or no zone) is known. */
+  options?: Options;
+  /** The prayers that give alerts, in the order of the day, each with its sound and iqama delay. */
+  prayers: readonly AlertPrayer[];
+  iqamaSound: string;
+}
+
+export interface PlannedAlert {
+  id: number;
+  kind: AlertKind;
+  prayer: AlertPrayer;
+  /** The prayer's time text, as the prayer screen shows it ("4:07 AM"). */
+  time: string;
+  at: Date;
+  sound: string;
+}
+
+/** Full days planned after today. Every start plans again, so a week covers an app left closed. */
+export const PLAN_DAYS = 7;
+
+/** Planned notices take ids from here on (below 110 000), apart from the page's notices 5, 123 and 222. */
+export const PLANNED_ID_FIRST = 100_000;
+
+/** The zone's calendar day at the instant, counted in days from 1970-01-01. */
+export function zoneDayNumber(instant: Date, timeZone: string): number {
+  return Math.floor((instant.getTime() + zoneOffsetMinutes(instant, timeZone) * MINUTE) / DAY);
+}
+
+/** The id of a prayer's planned notice on a zone day: the same day and prayer always give the same id. */
+export function plannedAlertId(kind: AlertKind, prayer: AlertPrayerKey, day: number): number {
+  return PLANNED_ID_FIRST + (day % 1000) * 10 + (kind === 'iqama' ? 5 : 0) + NUMBERED_PRAYERS.indexOf(prayer);
+}
+
+/** Minutes after midnight of a clock text such as "4:07 AM"; undefined for any other text. */
+function minutesOfClock(text: string): number | undefined {
+  const match = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(text);
+  if (!match) return undefined;
+  return ((Number(match[1]) % 12) + (match[3] === 'PM' ? 12 : 0)) * 60 + Number(match[2]);
+}
+
+/** The instant at which the zone's clock shows `minutes` past the midnight that begins zone day `day`. */
+function zonedInstant(day: number, minutes: number, timeZone: string): Date {
+  const wall = day * DAY + minutes * MINUTE;
+  // The offset at the wall time read as UTC is near enough to find the instant, whose own offset
+  // then gives the exact answer, across a daylight-saving change too.
+  const guess = wall - zoneOffsetMinutes(new Date(wall), timeZone) * MINUTE;
+  return new Date(wall - zoneOffsetMinutes(new Date(guess), timeZone) * MINUTE);
+}
+
+/** The prayers' time texts on a zone day, as the computation gives them for that day. */
+function dayRecord(options: Options, day: number) {
+  // The calculator takes the device calendar's day, so it gets noon of that day on the device clock.
+  const date = new Date(day * DAY);
+  return computePrayerTimes(
+    options,
+    new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 12),
+  );
+}
+
+/**
+ * The adhan and iqama notices still ahead of `now`: the rest of today and `days` more days, in the
+ * stored zone, in time order. Nothing when the alerts are off or no position is known.
+ */
+export function planAlerts(input: AlertPlanInput, now: Date, days: number = PLAN_DAYS): PlannedAlert[] {
+  const { options } = input;
+  if (!input.alertsOn || !options) return [];
+  const zone = options.timezone;
+  const today = zoneDayNumber(now, zone);
+  const alerts: PlannedAlert[] = [];
+  for (let day = today; day <= today + days; day++) {
+    const record = dayRecord(options, day);
+    let previous = -1;
+    let dayAfter = 0;
+    for (const prayer of input.prayers) {
+      const time = record[prayer.key];
+      const minutes = minutesOfClock(time);
+      if (minutes === undefined) continue;
+      // A time earlier than the one before it has passed midnight (isha on a short summer night).
+      if (minutes < previous) dayAfter = 1;
+      previous = minutes;
+      const adhanAt = zonedInstant(day + dayAfter, minutes, zone);
+      const iqamaAt = new Date(adhanAt.getTime() + prayer.iqamaMinutes * MINUTE);
+      const planned: PlannedAlert[] = [
+        {
+          id: plannedAlertId('adhan', prayer.key, day),
+          kind: 'adhan',
+          prayer,
+          time,
+          at: adhanAt,
+          sound: prayer.sound,
+        },
+        {
+          id: plannedAlertId('iqama', prayer.key, day),
+          kind: 'iqama',
+          prayer,
+          time,
+          at: iqamaAt,
+          sound: input.iqamaSound,
+        },
+      ];
+      alerts.push(...planned.filter((alert) => alert.at.getTime() > now.getTime()));
+    }
+  }
+  return alerts.sort((a, b) => a.at.getTime() - b.at.getTime());
+}
