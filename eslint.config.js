@@ -8,6 +8,7 @@ export default tseslint.config(
       'dist/',
       'node_modules/',
       'www/font/',
+      'www/pixaro/fonts/',
       'www/data/',
       'test-results/',
       'playwright-report/',

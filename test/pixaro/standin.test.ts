@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Resvg } from '@resvg/resvg-js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { imageTypeOf } from '../../tools/standin/imageType';
+import { imageTypeOf } from '../../www/pixaro/imageType';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { DEV_BITLY_TOKEN, DEV_IMGBB_KEY } from '../../www/pixaro/devCredentials';
 

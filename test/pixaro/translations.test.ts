@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGE_CODES } from '../../www/pixaro/languages';
-import { translations, type TextKey } from '../../www/pixaro/translations';
+import { translations } from '../../www/pixaro/allTranslations';
+import type { TextKey } from '../../www/pixaro/translations';
 import { uploadLabelsOf } from '../../www/pixaro/uploadLabels';
 
 const ALL_KEYS = Object.keys(translations.ar) as TextKey[];

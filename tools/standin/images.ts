@@ -4,7 +4,7 @@ import busboy from 'busboy';
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { drain } from './http';
-import type { ImageType } from './imageType';
+import type { ImageType } from '../../www/pixaro/imageType';
 
 /** The real host's limit for one image. */
 export const MAX_IMAGE_BYTES = 32 * 1024 * 1024;

@@ -33,7 +33,7 @@ import type { AddressInfo } from 'node:net';
 import { DEV_BITLY_TOKEN, DEV_IMGBB_KEY } from '../../www/pixaro/devCredentials';
 import { isRecord } from '../../www/pixaro/json';
 import { drain, readJson, sendJson, sendNotJson } from './http';
-import { imageTypeOf } from './imageType';
+import { imageTypeOf } from '../../www/pixaro/imageType';
 import { ImageStore, readImagePart, storedImageRecord, type ImagePart } from './images';
 import { isWebAddress, LinkStore } from './links';
 import { changedModes, defaultModes, type Modes } from './modes';
