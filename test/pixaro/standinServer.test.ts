@@ -22,7 +22,7 @@ function raw(bytes: string | Buffer): Promise<string> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1', () => socket.end(bytes));
     const answer: Buffer[] = [];
-    socket.on('data', (chunk) => answer.push(chunk));
+    socket.on('data', (chunk: Buffer) => answer.push(chunk));
     socket.on('close', () => resolve(Buffer.concat(answer).toString('latin1')));
     socket.on('error', reject);
   });

@@ -21,12 +21,12 @@ function markupKeys(): string[] {
 }
 
 describe('translation table', () => {
-  it('has forty keys in Arabic, and the same keys in every language but the named gaps', () => {
-    expect(ALL_KEYS).toHaveLength(40);
+  it('has sixty-six keys in Arabic, and the same keys in every language but the named gaps', () => {
+    expect(ALL_KEYS).toHaveLength(66);
     for (const code of LANGUAGE_CODES) {
       const missing = ALL_KEYS.filter((key) => !(key in translations[code]));
       expect(missing, code).toEqual(GAPS[code] ?? []);
-      expect(Object.keys(translations[code]).length, code).toBe(40 - missing.length);
+      expect(Object.keys(translations[code]).length, code).toBe(66 - missing.length);
     }
   });
 

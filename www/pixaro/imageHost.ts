@@ -27,13 +27,14 @@ const TOO_LARGE = 313;
 /** The hosted image of an answer, or why there is none. An answer counts only with `success` true
  * and an http(s) address; whatever else it holds is the host's failure, told apart where it says. */
 export function readHostAnswer(status: number, body: string): HostedImage | UploadFailure {
-  let answer: unknown;
+  let parsed: unknown;
   try {
-    answer = JSON.parse(body);
+    parsed = JSON.parse(body);
   } catch {
-    return 'service-failed';
+    // A proxy's page in front of the host still tells its cause by its status.
+    parsed = undefined;
   }
-  if (!isRecord(answer)) return 'service-failed';
+  const answer = isRecord(parsed) ? parsed : {};
   if (answer.success === true && isRecord(answer.data)) {
     const url = webAddressOf(answer.data.url);
     if (url === undefined) return 'service-failed';
