@@ -176,6 +176,13 @@ describe('failure modes', () => {
     await expect(page.json()).rejects.toThrow();
   });
 
+  it('answers uploads with a server error in "fail"', async () => {
+    await control('/__standin/mode', { upload: 'fail' });
+    const response = await upload(png);
+    expect(response.status).toBe(500);
+    expect(await response.json()).toMatchObject({ success: false, status: 500 });
+  });
+
   it('drops the connection in "refuse"', async () => {
     await control('/__standin/mode', { upload: 'refuse' });
     await expect(upload(png)).rejects.toThrow();

@@ -24,7 +24,7 @@
 // Control, for tests (JSON in and out), answered only for this machine: programs on it and its own
 // pages (a loopback Origin); pages of other sites get 403.
 //   GET  /__standin/mode        the current modes
-//   POST /__standin/mode        {"upload": "ok" | "bad-key" | "not-json" | "slow" | "refuse",
+//   POST /__standin/mode        {"upload": "ok" | "bad-key" | "not-json" | "slow" | "refuse" | "fail",
 //                                "shorten": "ok" | "fail" | "not-json", "delayMs": 0..120000}
 //                               any subset; "bad-key" refuses every key, "not-json" answers an HTML
 //                               page, "slow" answers after delayMs (default 3000), "refuse" drops the
@@ -114,6 +114,9 @@ export async function startStandin(options: { port: number; host?: string }): Pr
     if (part === 'malformed') return uploadCutOff(response, 'Malformed upload form.', 120);
     if (mode === 'slow') await wait(modes.delayMs);
     if (mode === 'not-json') return sendNotJson(response);
+    if (mode === 'fail') {
+      return sendJson(response, 500, { success: false, status: 500, error: { message: 'Stand-in told to fail.' } });
+    }
     if (!keyAccepted) return uploadRefused(response, 'Invalid API v1 key.', 100);
     if (!part || part.bytes.length === 0) return uploadRefused(response, 'Empty upload source.', 130);
     if (part.tooLarge) return uploadRefused(response, 'Upload size limit exceeded (32 MB).', 313);
