@@ -562,9 +562,7 @@ describe('history', () => {
 
   it('removes entries, and offers no delete page that is not a web address', async () => {
     const request = await uploading();
-    request.answer(
-      stored('https://img.example/1.png', { delete_url: 'https://img.example/delete/1/secret' }),
-    );
+    request.answer(stored('https://img.example/1.png'));
     await vi.advanceTimersByTimeAsync(1000);
     await uploadOnce('https://img.example/2.png', { delete_url: 'javascript:alert(1)' });
 

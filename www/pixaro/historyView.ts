@@ -1,7 +1,7 @@
 // The history card of the upload section: the last uploads with copy, share, open and remove. The
 // list lives in memory while the page is open and is stored after every change.
 import { copyFromField } from './copy';
-import { byId, setShown } from './dom';
+import { byId, isShown, setShown } from './dom';
 import { parseHistory, sharedLinkOf, withEntry, withoutEntry, type HistoryEntry } from './history';
 import { icon, type IconName } from './icons';
 import { htmlLangOf } from './languages';
@@ -28,14 +28,14 @@ function remove(index: number): void {
   const removed = entries[index];
   entries = withoutEntry(entries, index);
   store('pixaroHistory', JSON.stringify(entries));
-  renderHistory();
   offerHostDeletion(removed?.deleteUrl);
 }
 
-/** After a removal, the host's own delete page when the host gave one: the image is still there. */
+/** After a removal, the host's own delete page when the host gave one: the image is still there.
+ * The card stays while the offer is shown, even with no entry left. */
 function offerHostDeletion(deleteUrl: string | undefined): void {
-  const notice = byId('history-removed');
-  setShown(notice, deleteUrl !== undefined);
+  setShown(byId('history-removed'), deleteUrl !== undefined);
+  renderHistory();
   if (deleteUrl === undefined) return;
   const link = byId<HTMLAnchorElement>('history-delete-link');
   link.href = deleteUrl;
@@ -44,6 +44,7 @@ function offerHostDeletion(deleteUrl: string | undefined): void {
 
 export function closeRemovalNotice(): void {
   setShown(byId('history-removed'), false);
+  renderHistory();
 }
 
 function actionButton(name: IconName, labelKey: RequiredTextKey, action: () => void): HTMLButtonElement {
@@ -117,12 +118,12 @@ function itemOf(entry: HistoryEntry, index: number, dates: Intl.DateTimeFormat):
   return item;
 }
 
-/** Draws the list in the language shown; the card is hidden while the list is empty. */
+/** Draws the list in the language shown; the card is hidden while there is nothing to show. */
 export function renderHistory(): void {
   const dates = new Intl.DateTimeFormat(htmlLangOf(state.currentLang), {
     dateStyle: 'medium',
     timeStyle: 'short',
   });
   byId('history-list').replaceChildren(...entries.map((entry, index) => itemOf(entry, index, dates)));
-  setShown(byId('history-card'), entries.length > 0);
+  setShown(byId('history-card'), entries.length > 0 || isShown(byId('history-removed')));
 }

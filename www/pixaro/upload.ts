@@ -91,8 +91,6 @@ export async function submitUpload(event: Event): Promise<void> {
     }
     const link = shortLink ?? hosted.url;
     byId<HTMLInputElement>('link-field').value = link;
-    setIconLabel(button, labels.success, icon('check_circle'));
-    void showQrCode(link);
     addToHistory({
       date: new Date().toISOString(),
       link: hosted.url,
@@ -100,6 +98,8 @@ export async function submitUpload(event: Event): Promise<void> {
       ...(hosted.deleteUrl && { deleteUrl: hosted.deleteUrl }),
       ...(await thumbnailEntry(sent)),
     });
+    void showQrCode(link);
+    setIconLabel(button, labels.success, icon('check_circle'));
     setTimeout(() => {
       showProgress(false);
       setShown(byId('result-card'), true);
