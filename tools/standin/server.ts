@@ -115,7 +115,11 @@ export async function startStandin(options: { port: number; host?: string }): Pr
     if (mode === 'slow') await wait(modes.delayMs);
     if (mode === 'not-json') return sendNotJson(response);
     if (mode === 'fail') {
-      return sendJson(response, 500, { success: false, status: 500, error: { message: 'Stand-in told to fail.' } });
+      return sendJson(response, 500, {
+        success: false,
+        status: 500,
+        error: { message: 'Stand-in told to fail.' },
+      });
     }
     if (!keyAccepted) return uploadRefused(response, 'Invalid API v1 key.', 100);
     if (!part || part.bytes.length === 0) return uploadRefused(response, 'Empty upload source.', 130);
