@@ -43,6 +43,17 @@ async function browserJpeg(page: Page, width: number, height: number): Promise<B
   return Buffer.from(base64, 'base64');
 }
 
+/** Width and height of a picture as the browser decodes it. */
+function pictureSize(page: Page, picture: Buffer): Promise<number[]> {
+  return page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+      return [bitmap.width, bitmap.height];
+    },
+    [...picture],
+  );
+}
+
 async function storedImage(
   page: Page,
   request: import('@playwright/test').APIRequestContext,
@@ -66,13 +77,7 @@ test('a JPEG with its position arrives without it, upright and whole', async ({ 
   expect(await exifr.parse(sent)).toBeUndefined();
   expect(sent.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);
   expect(sent.includes(Buffer.from('PixaroTestCam', 'latin1'))).toBe(false);
-  const size = await page.evaluate(
-    async (bytes) => {
-      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
-      return [bitmap.width, bitmap.height];
-    },
-    [...sent],
-  );
+  const size = await pictureSize(page, sent);
   expect(size).toEqual([320, 200]);
 });
 
@@ -95,13 +100,7 @@ test('with the switch off the image goes as it is; a longest side shrinks it fir
   await page.locator('#nav-home').click();
   await submitAndAnswer(page, SUCCESS);
   const shrunk = await storedImage(page, request);
-  const size = await page.evaluate(
-    async (bytes) => {
-      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
-      return [bitmap.width, bitmap.height];
-    },
-    [...shrunk],
-  );
+  const size = await pictureSize(page, shrunk);
   expect(size).toEqual([1280, 640]);
   expect(shrunk.length).toBeLessThan(camera.length);
 });
