@@ -1,5 +1,6 @@
 // Pixaro's upload road in the browser, through the local stand-in services and their failure modes.
 import { expect, test, type Page } from '@playwright/test';
+import { registerSharingTests } from './pixaroSharingTests';
 import { watchPage } from './support';
 import {
   openWithImage,
@@ -304,4 +305,8 @@ test('a refused clipboard gives no "copied": the link stays selected to copy by 
       field.value.slice(field.selectionStart ?? 0, field.selectionEnd ?? 0),
     );
   expect(selected).toBe(await page.locator('#link-field').inputValue());
+});
+
+test.describe('sharing', () => {
+  registerSharingTests();
 });
