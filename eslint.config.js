@@ -9,6 +9,7 @@ export default tseslint.config(
       'android/',
       'node_modules/',
       'www/font/',
+      'www/pixaro/fonts/',
       'www/data/',
       'test-results/',
       'playwright-report/',

@@ -46,6 +46,9 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     target: 'es2022',
+    // Typefaces stay files of their own: inlined into a stylesheet they would be fetched on every
+    // page, whether or not their characters are shown.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rollupOptions: {
       input: Object.fromEntries(pageFiles().map((file) => [routeOf(file).slice(1), file])),
     },

@@ -1,87 +1,50 @@
 // Pixaro's upload road in the browser, through the local stand-in services and their failure modes.
-import { Resvg } from '@resvg/resvg-js';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { registerSharingTests } from './pixaroSharingTests';
 import { watchPage } from './support';
-
-// The stand-in's port as the browser tests' web server is given it.
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8787}`;
-const START = new Date('2025-03-01T09:00:00');
-const PAUSE = new Date('2025-03-01T09:10:00');
-
-const photo = Buffer.from(
-  new Resvg(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="48"><rect width="64" height="48" fill="#25f4ee"/>' +
-      '<circle cx="32" cy="24" r="14" fill="#fe2c55"/></svg>',
-  )
-    .render()
-    .asPng(),
-);
+import {
+  openWithImage,
+  photo,
+  resetStandin,
+  STANDIN,
+  standinMode,
+  submitAndAnswer,
+  type ChosenFile,
+} from './pixaroSupport';
 
 // The stand-in's modes are shared by every page using it: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${STANDIN}/__standin/reset`);
+  await resetStandin(request);
 });
 
-function standinMode(request: APIRequestContext, modes: Record<string, string | number>) {
-  return request.post(`${STANDIN}/__standin/mode`, { data: modes });
-}
+const SUCCESS = 'Upload Successful!';
+const FAILURE = 'Failed';
+/** Sends images as they are, so that the stored image can be compared byte for byte. */
+const AS_IS = { pixaroStripMetadata: 'false' };
 
-/** A later launch (in English unless the stored settings say otherwise), the clock paused, an image chosen. */
-async function openWithImage(
-  page: Page,
-  stored: Record<string, string> = {},
-  file = { name: 'photo.png', buffer: photo },
-) {
-  await page.addInitScript((extra) => {
-    if (localStorage.getItem('firstLaunchDone') === null) {
-      for (const [key, value] of Object.entries({ firstLaunchDone: 'true', appLang: 'en', ...extra })) {
-        localStorage.setItem(key, value);
-      }
-    }
-  }, stored);
-  await page.clock.install({ time: START });
-  await page.goto('/index.html');
-  await page.clock.pauseAt(PAUSE);
-  await page.setInputFiles('#file-input', { ...file, mimeType: 'image/png' });
-  await expect(page.locator('#pick-button')).toHaveClass(/chosen/);
-  await expect(page.locator('#file-name')).toHaveText(file.name);
-}
-
-const SUCCESS = 'check_circle Upload Successful!';
-const FAILURE = 'Failed cancel';
-
-/** Submits and waits until the submit button shows the upload's final label. */
-async function submitAndAnswer(page: Page, label: string) {
-  await page.locator('#submit-button').click();
-  await expect(page.locator('#submit-button')).toHaveText(label, { timeout: 15_000 });
-}
-
-test('an upload shows its progress, then the result card with a link to the very same image', async ({
+test('an upload shows the bytes sent, then the result card with a link to the very same image', async ({
   page,
   request,
 }) => {
   const watch = watchPage(page);
-  await standinMode(request, { upload: 'slow', delayMs: 3000 });
-  await openWithImage(page);
+  await standinMode(request, { upload: 'slow', delayMs: 1500 });
+  await openWithImage(page, AS_IS);
   const progress = page.locator('#progress-text');
   const button = page.locator('#submit-button');
 
   await button.click();
-  await expect(progress).toHaveText('0%');
   await expect(button).toBeDisabled();
   await expect(button).toHaveText('Uploading...');
-  for (let percent = 10; percent <= 90; percent += 10) {
-    await page.clock.runFor(300);
-    await expect(progress).toHaveText(`${percent}%`);
-  }
-  await page.clock.runFor(1200);
-  await expect(progress).toHaveText('90%');
-  await expect(page.locator('#progress-bar')).toHaveAttribute('style', 'width: 90%;');
+  await expect(page.locator('#cancel-button')).toBeVisible();
+  // Every byte is sent long before the slow answer comes.
+  await expect(progress).toHaveText('100%');
+  await expect(page.locator('#progress')).toHaveAttribute('aria-valuenow', '100');
+  await expect(button).toHaveText('Uploading...');
 
-  await expect(progress).toHaveText('100%', { timeout: 15_000 });
-  await expect(button).toHaveText('check_circle Upload Successful!');
+  await expect(button).toHaveText(SUCCESS, { timeout: 15_000 });
+  await expect(page.locator('#cancel-button')).toBeHidden();
   await page.clock.runFor(999);
   await expect(page.locator('#result-card')).toBeHidden();
   await page.clock.runFor(1);
@@ -99,7 +62,7 @@ test('an upload shows its progress, then the result card with a link to the very
 });
 
 test('with shortening on, the link is the short one and leads to the image', async ({ page, request }) => {
-  await openWithImage(page, { shortenEnabled: 'true' });
+  await openWithImage(page, { ...AS_IS, shortenEnabled: 'true' });
   await submitAndAnswer(page, SUCCESS);
   await page.clock.runFor(1000);
   const link = await page.locator('#link-field').inputValue();
@@ -129,9 +92,7 @@ test('a shortening failure shows its toast over the result card with the long li
   await submitAndAnswer(page, SUCCESS);
   await page.clock.runFor(1000);
   await expect(page.locator('#toast-layer')).toBeVisible();
-  await expect(page.locator('#toast-body')).toHaveText(
-    'error_outlineShortening failed. Original link displayed.',
-  );
+  await expect(page.locator('#toast-body')).toHaveText('Shortening failed. Original link displayed.');
   await expect(page.locator('#result-card')).toBeVisible();
   expect(await page.locator('#link-field').inputValue()).toMatch(new RegExp(`^${STANDIN}/i/`));
   await page.clock.runFor(10_000);
@@ -140,43 +101,166 @@ test('a shortening failure shows its toast over the result card with the long li
   await expect(page.locator('#toast-layer')).toBeHidden();
 });
 
-for (const [failure, mode, file] of [
-  ['a wrong key', 'bad-key', { name: 'photo.png', buffer: photo }],
-  [
-    'a file that is not an image',
-    'ok',
-    { name: 'photo.png', buffer: Buffer.from('<html>not a picture</html>') },
-  ],
-  ['an answer that is not JSON', 'not-json', { name: 'photo.png', buffer: photo }],
-  ['no connection', 'refuse', { name: 'photo.png', buffer: photo }],
-] as const) {
-  test(`after ${failure} the upload shows the failure label and the toast, and recovers after 3000 ms`, async ({
+const notAnImage: ChosenFile = { name: 'photo.png', buffer: Buffer.from('just some words, no picture') };
+const anSvg: ChosenFile = {
+  name: 'drawing.svg',
+  mimeType: 'image/svg+xml',
+  buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+};
+const tooLarge: ChosenFile = {
+  name: 'huge.png',
+  buffer: Buffer.concat([photo, Buffer.alloc(41 * 1024 * 1024)]),
+};
+const empty: ChosenFile = { name: 'empty.png', buffer: Buffer.alloc(0) };
+
+const CAUSES = [
+  {
+    cause: 'a refused key',
+    mode: 'bad-key',
+    en: "The image host refused this app's key.",
+    ar: 'رفضت خدمة استضافة الصور مفتاح التطبيق.',
+  },
+  {
+    cause: 'a text file named .png',
+    file: notAnImage,
+    en: 'This file is not a JPG, PNG, GIF or WebP image.',
+    ar: 'هذا الملف ليس صورة بصيغة JPG أو PNG أو GIF أو WebP.',
+  },
+  { cause: 'an SVG', file: anSvg, en: 'This file is not a JPG, PNG, GIF or WebP image.' },
+  { cause: 'an empty file', file: empty, en: 'This file is not a JPG, PNG, GIF or WebP image.' },
+  {
+    cause: 'a 41 MB file',
+    file: tooLarge,
+    en: "This image is larger than 32 MB, the image host's limit.",
+    ar: 'حجم الصورة أكبر من 32 ميغابايت، وهو حد خدمة استضافة الصور.',
+  },
+  {
+    cause: 'an HTML answer',
+    mode: 'not-json',
+    en: 'The image host could not store the image. Try again later.',
+    ar: 'تعذّر على خدمة استضافة الصور حفظ الصورة. حاول لاحقًا.',
+  },
+  {
+    cause: 'a server error',
+    mode: 'fail',
+    en: 'The image host could not store the image. Try again later.',
+    ar: 'تعذّر على خدمة استضافة الصور حفظ الصورة. حاول لاحقًا.',
+  },
+  {
+    cause: 'a dropped connection',
+    mode: 'refuse',
+    en: 'Could not reach the image host. Check your connection and try again.',
+    ar: 'تعذّر الوصول إلى خدمة استضافة الصور. تحقق من الاتصال وحاول مجددًا.',
+  },
+] as const;
+
+async function expectFailure(page: Page, failureLabel: string, message: string, okLabel: string) {
+  const button = page.locator('#submit-button');
+  await expect(button).toHaveText(failureLabel, { timeout: 15_000 });
+  const icon = button.locator('.failure-icon');
+  await expect(icon).toBeVisible();
+  expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(213, 0, 0)');
+  await expect(page.locator('#progress-text')).toHaveText('0%');
+  await expect(page.locator('#toast-body')).toHaveText(message);
+  await expect(button).toBeDisabled();
+
+  await page.getByRole('button', { name: okLabel }).click();
+  await page.clock.runFor(2999);
+  await expect(button).toBeDisabled();
+  await page.clock.runFor(1);
+  await expect(button).toBeEnabled();
+  await expect(page.locator('#progress')).toBeHidden();
+  await expect(page.locator('#result-card')).toBeHidden();
+}
+
+for (const { cause, en, ...rest } of CAUSES) {
+  const mode = 'mode' in rest ? rest.mode : 'ok';
+  const file = 'file' in rest ? rest.file : undefined;
+  test(`after ${cause} the upload says so, in English, and recovers after 3000 ms`, async ({
     page,
     request,
   }) => {
     await standinMode(request, { upload: mode });
     await openWithImage(page, {}, file);
-    await submitAndAnswer(page, FAILURE);
-    const button = page.locator('#submit-button');
-    const icon = button.locator('.failure-icon');
-    await expect(icon).toBeVisible();
-    expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(213, 0, 0)');
-    await expect(page.locator('#progress-text')).toHaveText('0%');
-    await expect(page.locator('#toast-body')).toHaveText(
-      'error_outlineUpload failed. Please check file and key.',
-    );
-    await expect(button).toBeDisabled();
-
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.clock.runFor(2999);
-    await expect(button).toBeDisabled();
-    await page.clock.runFor(1);
-    await expect(button).toBeEnabled();
-    await expect(button).toHaveText('Create Instant Link');
-    await expect(page.locator('#progress')).toBeHidden();
-    await expect(page.locator('#result-card')).toBeHidden();
+    await page.locator('#submit-button').click();
+    await expectFailure(page, FAILURE, en, 'OK');
+    await expect(page.locator('#submit-button')).toHaveText('Create Instant Link');
   });
+
+  if ('ar' in rest) {
+    test(`after ${cause} the upload says so in Arabic`, async ({ page, request }) => {
+      await standinMode(request, { upload: mode });
+      await openWithImage(page, { appLang: 'ar' }, file);
+      await page.locator('#submit-button').click();
+      await expectFailure(page, 'فشل', rest.ar, 'حسناً');
+    });
+  }
 }
+
+test('an upload that never gets an answer ends at its time limit with a usable button', async ({
+  page,
+  request,
+}) => {
+  await standinMode(request, { upload: 'slow', delayMs: 120_000 });
+  await openWithImage(page, { appLang: 'ar' });
+  const button = page.locator('#submit-button');
+  await button.click();
+  await expect(page.locator('#progress-text')).toHaveText('100%');
+  // 20 s for any upload and 40 ms for each kilobyte: far less than a minute for this small image.
+  await page.clock.runFor(19_000);
+  await expect(button).toHaveText('جاري الرفع...');
+  await page.clock.runFor(41_000);
+  await expect(page.locator('#toast-body')).toHaveText(
+    'لم تُجب خدمة استضافة الصور في الوقت المحدد. حاول مجددًا.',
+  );
+  await page.getByRole('button', { name: 'حسناً' }).click();
+  await page.clock.runFor(3000);
+  await expect(button).toBeEnabled();
+  await expect(button).toHaveText('إنشاء الرابط الفوري');
+
+  await standinMode(request, { upload: 'ok' });
+  await submitAndAnswer(page, 'تم الرفع بنجاح!');
+});
+
+test('cancel ends an upload at once and the next one goes through', async ({ page, request }) => {
+  await standinMode(request, { upload: 'slow', delayMs: 120_000 });
+  await openWithImage(page);
+  const button = page.locator('#submit-button');
+  await button.click();
+  await expect(button).toHaveText('Uploading...');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('#toast-body')).toHaveText('Upload cancelled.');
+  await expect(button).toBeEnabled();
+  await expect(button).toHaveText('Create Instant Link');
+  await expect(page.locator('#progress')).toBeHidden();
+  await expect(page.locator('#cancel-button')).toBeHidden();
+  await page.clock.runFor(3000);
+  await expect(page.locator('#toast-layer')).toBeHidden();
+
+  await standinMode(request, { upload: 'ok' });
+  await submitAndAnswer(page, SUCCESS);
+});
+
+test('a host answering a javascript: address gets no link shown or copied', async ({ page }) => {
+  await page.route(`${STANDIN}/1/upload?**`, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ success: true, data: { url: 'javascript:alert(document.domain)' } }),
+    }),
+  );
+  let alerted = false;
+  page.on('dialog', (dialog) => {
+    alerted = true;
+    void dialog.dismiss();
+  });
+  await openWithImage(page);
+  await page.locator('#submit-button').click();
+  await expectFailure(page, FAILURE, 'The image host could not store the image. Try again later.', 'OK');
+  expect(await page.locator('#link-field').inputValue()).toBe('');
+  await expect(page.locator('#history-card')).toBeHidden();
+  expect(alerted).toBe(false);
+});
 
 test('copy puts the link on the clipboard and shows a toast that closes by itself', async ({
   page,
@@ -184,14 +268,45 @@ test('copy puts the link on the clipboard and shows a toast that closes by itsel
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openWithImage(page, { appLang: 'ar' });
-  await submitAndAnswer(page, 'تم الرفع بنجاح! check_circle');
+  await submitAndAnswer(page, 'تم الرفع بنجاح!');
   await page.clock.runFor(1000);
   const link = await page.locator('#link-field').inputValue();
   expect(link).toMatch(new RegExp(`^${STANDIN}/i/`));
 
-  await page.getByRole('button', { name: 'نسخ الرابط' }).click();
+  await page.locator('#result-card').getByRole('button', { name: 'نسخ الرابط' }).click();
   await expect(page.locator('#toast-body')).toHaveText('تم نسخ الرابط!');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   await page.clock.runFor(3000);
   await expect(page.locator('#toast-layer')).toBeHidden();
+});
+
+test('a refused clipboard gives no "copied": the link stays selected to copy by hand', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'clipboard', {
+      value: {
+        writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+      },
+    });
+    document.execCommand = () => false;
+  });
+  await openWithImage(page);
+  await submitAndAnswer(page, SUCCESS);
+  await page.clock.runFor(1000);
+  await page.locator('#result-card').getByRole('button', { name: 'Copy Link' }).click();
+  await expect(page.locator('#toast-body')).toHaveText(
+    'Could not copy the link. It is selected: copy it yourself.',
+  );
+  await expect(page.locator('#toast-body')).not.toHaveText(/copied/);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('#link-field')).toBeFocused();
+  const selected = await page
+    .locator('#link-field')
+    .evaluate((field: HTMLInputElement) =>
+      field.value.slice(field.selectionStart ?? 0, field.selectionEnd ?? 0),
+    );
+  expect(selected).toBe(await page.locator('#link-field').inputValue());
+});
+
+test.describe('sharing', () => {
+  registerSharingTests();
 });

@@ -56,7 +56,7 @@ test('first launch: the Arabic language page, then English, the settings 500 ms 
   await page.clock.pauseAt(PAUSE);
   await page.locator('[data-lang="en"]').click();
   await expect(html).toHaveAttribute('dir', 'ltr');
-  await expect(html).toHaveAttribute('lang', 'ar');
+  await expect(html).toHaveAttribute('lang', 'en');
   await expect(page.locator('#top-bar-title')).toHaveText('Select Language');
   await expect(page.locator('[data-lang="en"]')).toHaveAttribute('aria-pressed', 'true');
   await page.clock.runFor(499);
@@ -114,15 +114,16 @@ test('switching between left-to-right and right-to-left languages mirrors the la
     await expect(page.locator('#settings-section')).toBeVisible();
   };
 
-  for (const [code, dir] of [
-    ['ur', 'rtl'],
-    ['ja', 'ltr'],
-    ['ps', 'rtl'],
-    ['bs', 'ltr'],
-    ['ku_so', 'rtl'],
+  for (const [code, dir, lang] of [
+    ['ur', 'rtl', 'ur'],
+    ['ja', 'ltr', 'ja'],
+    ['ps', 'rtl', 'ps'],
+    ['bs', 'ltr', 'bs'],
+    ['ku_so', 'rtl', 'ckb'],
   ] as const) {
     await languages(code);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
     const homeLeft = await left(page, '#nav-home');
     const settingsLeft = await left(page, '#nav-settings');
     expect(homeLeft < settingsLeft, `${code}: Home before Settings`).toBe(dir === 'ltr');
@@ -135,7 +136,7 @@ test('switching between left-to-right and right-to-left languages mirrors the la
     const back = await left(page, '#top-bar-back');
     expect(back < 100, `${code}: back arrow where reading starts`).toBe(dir === 'ltr');
     const arrowTransform = await page
-      .locator('#top-bar-back .material-icons')
+      .locator('#top-bar-back svg.icon')
       .evaluate((icon) => getComputedStyle(icon).transform);
     expect(arrowTransform !== 'none', `${code}: back arrow points the way back`).toBe(dir === 'rtl');
     await page.locator('#top-bar-back').click();

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chooseFile, el, iconOrder, isShown, laterLaunch, openPixaro, pngFile, readText } from './pixaroPage';
+import {
+  chooseFile,
+  el,
+  iconOf,
+  iconOrder,
+  isShown,
+  laterLaunch,
+  openPixaro,
+  pngFile,
+  readText,
+} from './pixaroPage';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -9,13 +19,13 @@ afterEach(() => {
 });
 
 describe('setLanguage', () => {
-  it('switches texts, direction and stored language; the declared page language stays Arabic', async () => {
+  it('switches texts, direction, the declared page language and the stored language', async () => {
     const { language, state } = await openPixaro(laterLaunch());
     language.setLanguage('en');
 
     expect(state.currentLang).toBe('en');
     expect(document.documentElement.dir).toBe('ltr');
-    expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.lang).toBe('en');
     expect(localStorage.getItem('appLang')).toBe('en');
     expect(readText('[data-key="nav_home"]')).toBe('Home');
     expect(readText('#submit-button')).toBe('Create Instant Link');
@@ -25,7 +35,21 @@ describe('setLanguage', () => {
 
     language.setLanguage('ur');
     expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ur');
     expect(readText('[data-key="nav_home"]')).toBe('ہوم');
+  });
+
+  it.each([
+    ['ku_so', 'ckb', 'rtl'],
+    ['zh', 'zh-Hans', 'ltr'],
+    ['ja', 'ja', 'ltr'],
+    ['ps', 'ps', 'rtl'],
+    ['ar', 'ar', 'rtl'],
+  ])('declares %s as the page language "%s", %s', async (code, lang, dir) => {
+    const { language } = await openPixaro(laterLaunch({ appLang: 'en' }));
+    language.setLanguage(code);
+    expect(document.documentElement.lang).toBe(lang);
+    expect(document.documentElement.dir).toBe(dir);
   });
 
   it.each([
@@ -41,8 +65,8 @@ describe('setLanguage', () => {
       language.setLanguage(code);
       expect(iconOrder('[data-key="h2_upload"]')).toBe(order);
       expect(iconOrder('[data-key="h2_settings"]')).toBe(order);
-      expect(el('[data-key="h2_upload"] .material-icons').textContent).toBe('flash_on');
-      expect(document.querySelectorAll('[data-key="h2_upload"] .material-icons')).toHaveLength(1);
+      expect(iconOf('[data-key="h2_upload"]')).toBe('flash_on');
+      expect(document.querySelectorAll('[data-key="h2_upload"] svg.icon')).toHaveLength(1);
     },
   );
 
@@ -51,7 +75,8 @@ describe('setLanguage', () => {
     language.setLanguage('en');
     expect(iconOrder('#copy-button')).toBe('icon-text');
     expect(readText('#copy-button [data-key="btn_copy"]')).toBe('Copy Link');
-    expect(readText('#language-row')).toBe('App Language arrow_forward_ios');
+    expect(readText('#language-row')).toBe('App Language');
+    expect(iconOf('#language-row')).toBe('arrow_forward_ios');
   });
 
   it('keeps the previous text where the language has none: the maker line, the Chinese name of Pashto', async () => {
@@ -92,11 +117,13 @@ describe('setLanguage', () => {
   it('refreshes the pick button with its check icon on the side that suits the direction', async () => {
     const { language } = await openPixaro(laterLaunch({ appLang: 'en' }));
     chooseFile(pngFile('holiday.png'));
-    expect(readText('#pick-button')).toBe('check_circle Image Selected');
+    expect(readText('#pick-button')).toBe('Image Selected');
+    expect(iconOf('#pick-button')).toBe('check_circle');
     expect(iconOrder('#pick-button')).toBe('icon-text');
 
     language.setLanguage('ar');
-    expect(readText('#pick-button')).toBe('تم اختيار الصورة check_circle');
+    expect(readText('#pick-button')).toBe('تم اختيار الصورة');
+    expect(iconOf('#pick-button')).toBe('check_circle');
     expect(iconOrder('#pick-button')).toBe('text-icon');
     expect(el('#pick-button').classList.contains('chosen')).toBe(true);
     expect(readText('#file-name')).toBe('holiday.png');
@@ -131,6 +158,7 @@ describe('start-up language', () => {
     const { state } = await openPixaro(laterLaunch({ appLang: 'ja' }));
     expect(state.currentLang).toBe('ja');
     expect(document.documentElement.dir).toBe('ltr');
-    expect(readText('[data-key="h2_upload"]')).toBe('flash_on 新しいリンクを作成');
+    expect(readText('[data-key="h2_upload"]')).toBe('新しいリンクを作成');
+    expect(document.documentElement.lang).toBe('ja');
   });
 });

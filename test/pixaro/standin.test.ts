@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Resvg } from '@resvg/resvg-js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { imageTypeOf } from '../../tools/standin/imageType';
+import { imageTypeOf } from '../../www/pixaro/imageType';
 import { startStandin, type Standin } from '../../tools/standin/server';
 import { DEV_BITLY_TOKEN, DEV_IMGBB_KEY } from '../../www/pixaro/devCredentials';
 
@@ -174,6 +174,13 @@ describe('failure modes', () => {
     const page = await upload(png);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     await expect(page.json()).rejects.toThrow();
+  });
+
+  it('answers uploads with a server error in "fail"', async () => {
+    await control('/__standin/mode', { upload: 'fail' });
+    const response = await upload(png);
+    expect(response.status).toBe(500);
+    expect(await response.json()).toMatchObject({ success: false, status: 500 });
   });
 
   it('drops the connection in "refuse"', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { el, isShown, laterLaunch, openPixaro, readText } from './pixaroPage';
+import { el, iconOf, isShown, laterLaunch, openPixaro, readText } from './pixaroPage';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -15,7 +15,7 @@ describe('toast', () => {
     expect(isShown('#toast-layer')).toBe(true);
     expect(readText('#toast-title')).toBe('Уведомление');
     expect(readText('#toast-body')).toBe('Ссылка скопирована!');
-    expect(document.querySelector('#toast-body .material-icons')).toBeNull();
+    expect(document.querySelector('#toast-body svg')).toBeNull();
     expect(el('#toast-card').classList.contains('visible')).toBe(false);
     vi.advanceTimersToNextFrame();
     expect(el('#toast-card').classList.contains('visible')).toBe(true);
@@ -31,7 +31,7 @@ describe('toast', () => {
     expect(el('#toast-card').classList.contains('visible')).toBe(false);
 
     toast.showToast('error', true);
-    expect(el('#toast-body .material-icons').textContent).toBe('error_outline');
+    expect(iconOf('#toast-body')).toBe('error_outline');
     vi.advanceTimersByTime(60_000);
     expect(isShown('#toast-layer')).toBe(true);
   });

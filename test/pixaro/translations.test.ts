@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGE_CODES } from '../../www/pixaro/languages';
-import { translations, type TextKey } from '../../www/pixaro/translations';
+import { translations } from '../../www/pixaro/allTranslations';
+import type { TextKey } from '../../www/pixaro/translations';
 import { uploadLabelsOf } from '../../www/pixaro/uploadLabels';
 
 const ALL_KEYS = Object.keys(translations.ar) as TextKey[];
@@ -20,12 +21,12 @@ function markupKeys(): string[] {
 }
 
 describe('translation table', () => {
-  it('has forty keys in Arabic, and the same keys in every language but the named gaps', () => {
-    expect(ALL_KEYS).toHaveLength(40);
+  it('has sixty-six keys in Arabic, and the same keys in every language but the named gaps', () => {
+    expect(ALL_KEYS).toHaveLength(66);
     for (const code of LANGUAGE_CODES) {
       const missing = ALL_KEYS.filter((key) => !(key in translations[code]));
       expect(missing, code).toEqual(GAPS[code] ?? []);
-      expect(Object.keys(translations[code]).length, code).toBe(40 - missing.length);
+      expect(Object.keys(translations[code]).length, code).toBe(66 - missing.length);
     }
   });
 

@@ -3,11 +3,12 @@
 import busboy from 'busboy';
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { drain } from './http';
-import type { ImageType } from './imageType';
+import { MAX_IMAGE_BYTES } from '../../www/pixaro/imageCheck';
+import type { ImageType } from '../../www/pixaro/imageType';
+import { declaredTooLong, drain } from './http';
 
-/** The real host's limit for one image. */
-export const MAX_IMAGE_BYTES = 32 * 1024 * 1024;
+/** Room for the multipart framing around the image. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
 /** Oldest images are forgotten beyond this total, so a long-running stand-in stays small. */
 const MAX_STORED_BYTES = 256 * 1024 * 1024;
 
@@ -17,8 +18,15 @@ export interface ImagePart {
   tooLarge: boolean;
 }
 
-/** The `image` part of a multipart request; nothing when the request has none or is not multipart. */
-export function readImagePart(request: IncomingMessage): Promise<ImagePart | undefined> {
+/** What reading the form gave: its `image` part, nothing when there is none or the form is not
+ * multipart, 'malformed' for a broken form (a truncated part), 'too-long' for a body cut off at the
+ * limit. */
+export type FormReading = ImagePart | undefined | 'malformed' | 'too-long';
+
+export const BODY_LIMIT = MAX_IMAGE_BYTES + FORM_OVERHEAD_BYTES;
+
+export function readImagePart(request: IncomingMessage): Promise<FormReading> {
+  if (declaredTooLong(request, BODY_LIMIT)) return Promise.resolve('too-long');
   return new Promise((resolve) => {
     let parser: busboy.Busboy;
     try {
@@ -30,9 +38,25 @@ export function readImagePart(request: IncomingMessage): Promise<ImagePart | und
       void drain(request).then(() => resolve(undefined));
       return;
     }
+    let settled = false;
+    const settle = (reading: FormReading) => {
+      if (settled) return;
+      settled = true;
+      request.unpipe(parser);
+      resolve(reading);
+    };
+    let received = 0;
+    request.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received <= BODY_LIMIT) return;
+      request.pause();
+      settle('too-long');
+    });
     let part: ImagePart | undefined;
     const chunks: Buffer[] = [];
     parser.on('file', (name, stream, info) => {
+      // A broken form fails the part's stream as well as the parser; both end here, never unheard.
+      stream.on('error', () => settle('malformed'));
       if (name !== 'image' || part) {
         stream.resume();
         return;
@@ -46,12 +70,10 @@ export function readImagePart(request: IncomingMessage): Promise<ImagePart | und
     });
     parser.on('close', () => {
       if (part) part.bytes = Buffer.concat(chunks);
-      resolve(part);
+      settle(part);
     });
-    parser.on('error', () => {
-      request.unpipe(parser);
-      void drain(request).then(() => resolve(undefined));
-    });
+    parser.on('error', () => settle('malformed'));
+    request.on('aborted', () => settle('malformed'));
     request.pipe(parser);
   });
 }
@@ -59,23 +81,52 @@ export function readImagePart(request: IncomingMessage): Promise<ImagePart | und
 interface StoredImage {
   bytes: Buffer;
   type: ImageType;
+  deletePath: string;
+}
+
+export interface StoredPaths {
+  /** Where the image is served. */
+  path: string;
+  /** The page that deletes it, known only to the uploader. */
+  deletePath: string;
 }
 
 export class ImageStore {
   private readonly images = new Map<string, StoredImage>();
   private storedBytes = 0;
 
-  /** Keeps the image and returns the path it is served at. */
-  add(bytes: Buffer, type: ImageType): string {
-    const path = `/i/${randomBytes(6).toString('hex')}.${type.extension}`;
-    this.images.set(path, { bytes, type });
+  add(bytes: Buffer, type: ImageType): StoredPaths {
+    const id = randomBytes(6).toString('hex');
+    const path = `/i/${id}.${type.extension}`;
+    const deletePath = `/delete/${id}/${randomBytes(12).toString('hex')}`;
+    this.images.set(path, { bytes, type, deletePath });
     this.storedBytes += bytes.length;
-    for (const [oldPath, old] of this.images) {
+    for (const oldPath of this.images.keys()) {
       if (this.storedBytes <= MAX_STORED_BYTES || oldPath === path) break;
-      this.images.delete(oldPath);
-      this.storedBytes -= old.bytes.length;
+      this.remove(oldPath);
     }
-    return path;
+    return { path, deletePath };
+  }
+
+  private remove(path: string): void {
+    const image = this.images.get(path);
+    if (!image) return;
+    this.images.delete(path);
+    this.storedBytes -= image.bytes.length;
+  }
+
+  /** Deletes the image whose delete page this is; false when there is none. */
+  deleteByPage(deletePath: string): boolean {
+    for (const [path, image] of this.images) {
+      if (image.deletePath !== deletePath) continue;
+      this.remove(path);
+      return true;
+    }
+    return false;
+  }
+
+  holdsDeletePage(deletePath: string): boolean {
+    return [...this.images.values()].some((image) => image.deletePath === deletePath);
   }
 
   /** Answers a GET of a stored image; false when the path holds none. */
@@ -100,7 +151,12 @@ export class ImageStore {
 }
 
 /** The image host's answer for a stored image (its `data` record). */
-export function storedImageRecord(base: string, path: string, part: ImagePart, type: ImageType): object {
+export function storedImageRecord(
+  base: string,
+  { path, deletePath }: StoredPaths,
+  part: ImagePart,
+  type: ImageType,
+): object {
   const url = `${base}${path}`;
   const fileName = path.slice(path.lastIndexOf('/') + 1);
   const id = fileName.slice(0, -(type.extension.length + 1));
@@ -113,5 +169,6 @@ export function storedImageRecord(base: string, path: string, part: ImagePart, t
     time: Math.floor(Date.now() / 1000),
     expiration: 0,
     image: { filename: fileName, name: id, mime: type.mime, extension: type.extension, url },
+    delete_url: `${base}${deletePath}`,
   };
 }

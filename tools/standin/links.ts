@@ -26,14 +26,3 @@ export class LinkStore {
     this.codeByLong.clear();
   }
 }
-
-/** Only web addresses are shortened, as the real service does. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

@@ -1,7 +1,7 @@
 // The stand-in's failure modes, switched at run time through its control address.
 import { isRecord } from '../../www/pixaro/json';
 
-export const UPLOAD_MODES = ['ok', 'bad-key', 'not-json', 'slow', 'refuse'] as const;
+export const UPLOAD_MODES = ['ok', 'bad-key', 'not-json', 'slow', 'refuse', 'fail'] as const;
 export const SHORTEN_MODES = ['ok', 'fail', 'not-json'] as const;
 
 export type UploadMode = (typeof UPLOAD_MODES)[number];

@@ -1,26 +1,30 @@
 // Switches the whole page to one of the interface languages.
 import { byId } from './dom';
+import { renderHistory } from './historyView';
 import { setIconLabel } from './icons';
-import { isLangCode, isRightToLeft } from './languages';
+import { htmlLangOf, isLangCode, isRightToLeft } from './languages';
 import { updateFileName } from './pickArea';
 import { shownSection, titleTopBar } from './sections';
 import { isSubPage } from './sectionIds';
 import { state } from './state';
 import { store } from './storage';
-import { translations } from './translations';
+import { textsIn } from './texts';
 
+/** Applies a language whose texts are at hand (see texts.ts); other codes are ignored. */
 export function setLanguage(code: string): void {
   if (!isLangCode(code)) return;
+  const texts: Partial<Record<string, string>> | undefined = textsIn(code);
+  if (!texts) return;
   state.currentLang = code;
-  // Only the direction follows the language; the declared page language stays Arabic.
+  // The declared language follows too, so screen readers speak each language with its own voice.
+  document.documentElement.lang = htmlLangOf(code);
   document.documentElement.dir = isRightToLeft(code) ? 'rtl' : 'ltr';
   store('appLang', code);
 
-  const texts: Partial<Record<string, string>> = translations[code];
   for (const element of document.querySelectorAll<HTMLElement>('[data-key]')) {
     const value = texts[element.dataset.key ?? ''];
     if (!value) continue;
-    const icon = element.querySelector('.material-icons');
+    const icon = element.querySelector('svg.icon');
     if (icon) setIconLabel(element, value, icon);
     else element.textContent = value;
   }
@@ -29,6 +33,7 @@ export function setLanguage(code: string): void {
   const shown = shownSection();
   if (isSubPage(shown)) titleTopBar(shown);
   updateFileName();
+  renderHistory();
 }
 
 export function languageOptions(): HTMLElement[] {

@@ -1,33 +1,29 @@
 // Pixaro's entry: its styles, the wiring of its controls, and the start-up once the content is ready.
-import '@fontsource/material-icons';
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
+import './fonts/fonts.css';
 import './pixaro.css';
 import { pixaroConfig } from './config';
 import { copyLink } from './copy';
 import { byId } from './dom';
+import { markFlagSupport } from './flags';
+import { closeRemovalNotice } from './historyView';
+import { drawIcons } from './icons';
+import { wireImageSettings } from './imageSettings';
 import { languageOptions } from './language';
 import { selectLanguagePage } from './languagePage';
-import { refuseDropsOutsidePickArea, updateFileName } from './pickArea';
+import { hideBrokenPreview, onPageDragOver, onPageDrop, onPaste, updateFileName } from './pickArea';
 import { goBack, homeButtonClick, openAboutPage, openLanguagePage, showSection } from './sections';
+import { shareFromField } from './share';
 import { startUp } from './startup';
 import { onShortenSwitchChange, toggleTheme } from './switches';
 import { closeToast, onToastKey, onToastLayerClick } from './toast';
-import { submitUpload } from './upload';
+import { cancelUpload, submitUpload } from './upload';
+import { webAddressOf } from './webAddress';
 
 /** Links only to web addresses: a mistyped setting leaves the link without a target, the page working. */
 function linkTo(id: string, address: string): void {
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'https:' || url.protocol === 'http:') {
-      byId<HTMLAnchorElement>(id).href = url.href;
-      return;
-    }
-  } catch {
-    // reported below
-  }
-  console.log('Pixaro: not a web address', address);
+  const url = webAddressOf(address);
+  if (url) byId<HTMLAnchorElement>(id).href = url;
+  else console.log('Pixaro: not a web address', address);
 }
 
 function wire(): void {
@@ -43,6 +39,7 @@ function wire(): void {
 
   byId('theme-switch').addEventListener('change', toggleTheme);
   byId('shorten-switch').addEventListener('change', onShortenSwitchChange);
+  wireImageSettings();
   byId('language-row').addEventListener('click', openLanguagePage);
   byId('about-row').addEventListener('click', openAboutPage);
   for (const option of languageOptions()) {
@@ -50,20 +47,35 @@ function wire(): void {
   }
 
   byId('file-input').addEventListener('change', updateFileName);
-  document.body.addEventListener('dragover', refuseDropsOutsidePickArea);
-  document.body.addEventListener('drop', refuseDropsOutsidePickArea);
+  byId('preview-image').addEventListener('error', hideBrokenPreview);
+  document.body.addEventListener('dragover', onPageDragOver);
+  document.body.addEventListener('drop', onPageDrop);
+  document.addEventListener('paste', onPaste);
   byId('upload-form').addEventListener('submit', (event) => void submitUpload(event));
+  byId('cancel-button').addEventListener('click', cancelUpload);
   byId('copy-button').addEventListener('click', () => void copyLink());
+  byId('share-button').addEventListener(
+    'click',
+    () => void shareFromField(byId<HTMLInputElement>('link-field')),
+  );
+  byId('history-removed-ok').addEventListener('click', closeRemovalNotice);
 
   byId('toast-layer').addEventListener('click', onToastLayerClick);
   byId('toast-layer').addEventListener('keydown', onToastKey);
   byId('toast-ok').addEventListener('click', closeToast);
 }
 
-function start(): void {
+function start(): Promise<void> {
+  drawIcons();
+  markFlagSupport();
   wire();
-  startUp();
+  return startUp();
 }
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else start();
+/** Settles once the start-up has applied the stored language. */
+export const started: Promise<void> =
+  document.readyState === 'loading'
+    ? new Promise((resolve) =>
+        document.addEventListener('DOMContentLoaded', () => resolve(start()), { once: true }),
+      )
+    : start();

@@ -1,9 +1,5 @@
-// The progress display of an upload and its simulated advance while the answer is awaited.
+// The progress display of an upload: the share of the image sent so far.
 import { byId, setShown } from './dom';
-
-const STEP_MS = 300;
-const STEP = 10;
-const CEILING = 90;
 
 export function setProgress(percent: number): void {
   byId('progress-bar').style.width = `${percent}%`;
@@ -13,14 +9,4 @@ export function setProgress(percent: number): void {
 
 export function showProgress(shown: boolean): void {
   setShown(byId('progress'), shown);
-}
-
-/** Advances the display by 10 every 300 ms up to 90; the returned function stops it. */
-export function startSimulatedProgress(): () => void {
-  let counter = 0;
-  const timer = setInterval(() => {
-    counter += STEP;
-    if (counter <= CEILING) setProgress(counter);
-  }, STEP_MS);
-  return () => clearInterval(timer);
 }

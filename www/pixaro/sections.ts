@@ -1,7 +1,7 @@
 // The four sections that replace one another in place, the top bar of the two sub-pages and the
 // bottom navigation bar of the two main sections.
 import { byId, isShown, setShown } from './dom';
-import type { LangCode } from './languages';
+import { BACK_LABELS } from './backLabels';
 import { isSubPage, SECTION_IDS, type SectionId, type SubPageId } from './sectionIds';
 import { state } from './state';
 import { text } from './texts';
@@ -10,21 +10,6 @@ const TITLE_KEYS = {
   'language-selection-section': 'title_lang_page',
   'about-page-section': 'title_about_page',
 } as const satisfies Record<SubPageId, string>;
-
-/** Accessible name of the top bar's back arrow, which has no text of its own. */
-const BACK_LABELS: Record<LangCode, string> = {
-  ar: 'رجوع',
-  ku: 'Vegere',
-  ku_so: 'گەڕانەوە',
-  ps: 'شاته',
-  ur: 'واپس',
-  bs: 'Nazad',
-  en: 'Back',
-  zh: '返回',
-  ja: '戻る',
-  ru: 'Назад',
-  hi: 'वापस',
-};
 
 export function shownSection(): SectionId {
   return SECTION_IDS.find((id) => isShown(byId(id))) ?? 'upload-section';

@@ -1,12 +1,15 @@
 // Pixaro's start-up, run once when the page's content is ready.
 import { byId } from './dom';
-import { DEFAULT_LANG } from './languages';
+import { loadHistory } from './historyView';
+import { restoreImageSettings } from './imageSettings';
+import { DEFAULT_LANG, isLangCode } from './languages';
 import { setLanguage } from './language';
 import { showSection } from './sections';
 import { readStored, store } from './storage';
 import { applyLook } from './switches';
+import { loadTexts } from './texts';
 
-export function startUp(): void {
+export async function startUp(): Promise<void> {
   // Any stored value, whatever it holds, marks a later launch.
   const firstLaunch = readStored('firstLaunchDone') === null;
   const lang = readStored('appLang') || DEFAULT_LANG;
@@ -20,6 +23,12 @@ export function startUp(): void {
     byId<HTMLInputElement>('shorten-switch').checked = readStored('shortenEnabled') === 'true';
   }
 
+  restoreImageSettings();
+  loadHistory();
+  // A language whose texts cannot be fetched leaves the page in its built-in Arabic.
+  if (isLangCode(lang)) await loadTexts(lang);
   setLanguage(lang);
   if (firstLaunch) showSection('language-selection-section');
+  // The page was kept out of sight while a stored language other than Arabic was awaited.
+  document.documentElement.classList.remove('texts-pending');
 }

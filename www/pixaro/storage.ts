@@ -1,11 +1,59 @@
-// Pixaro's four stored settings. Values are texts; the start-up decides what absence means.
+// Pixaro's stored settings, the only keys it reads or writes. Values are texts; each reader decides
+// what absence means. Storage may refuse a write (full, or turned off): that never stops the page;
+// the first refusal of a page's life is reported to the user once.
+import { showToast } from './toast';
+import { text } from './texts';
 
-export type StoredKey = 'firstLaunchDone' | 'appLang' | 'darkMode' | 'shortenEnabled';
+export const STORED_KEYS = [
+  'firstLaunchDone',
+  'appLang',
+  'darkMode',
+  'shortenEnabled',
+  /** "false" sends images as they are; anything else removes location and camera data. */
+  'pixaroStripMetadata',
+  /** Longest side of an image before upload: "1280", "2048" or "original". */
+  'pixaroMaxSide',
+  /** Encoding quality of resized or cleaned images: "high", "medium" or "low". */
+  'pixaroQuality',
+  /** The last uploads, newest first: a JSON list (see history.ts). */
+  'pixaroHistory',
+] as const;
+
+export type StoredKey = (typeof STORED_KEYS)[number];
+
+let refusalReported = false;
 
 export function readStored(key: StoredKey): string | null {
-  return localStorage.getItem(key);
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
 }
 
-export function store(key: StoredKey, value: string): void {
-  localStorage.setItem(key, value);
+/** Stores the value; false when the storage refused it, in which case what was stored stays. */
+export function store(key: StoredKey, value: string): boolean {
+  try {
+    localStorage.setItem(key, value);
+    return true;
+  } catch (failure) {
+    console.log('Pixaro could not store', key, failure);
+    reportRefusal();
+    return false;
+  }
+}
+
+export function removeStored(key: StoredKey): void {
+  try {
+    localStorage.removeItem(key);
+  } catch {
+    // Nothing to report: the value is gone or cannot be reached either way.
+  }
+}
+
+function reportRefusal(): void {
+  if (refusalReported) return;
+  refusalReported = true;
+  // After the work under way (the start-up above all), so the message is in the language shown.
+  setTimeout(() => showToast(text('alert_storage_full'), true), 0);
 }

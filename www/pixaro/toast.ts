@@ -1,7 +1,7 @@
 // The toast that carries every message: a dimmed layer with a card that fades in on the next frame.
 // Messages that are not errors close by themselves; errors stay until dismissed.
 import { byId } from './dom';
-import { materialIcon } from './icons';
+import { icon } from './icons';
 import { text } from './texts';
 
 const AUTO_CLOSE_MS = 3000;
@@ -14,7 +14,7 @@ export function showToast(message: string, isError = false): void {
   closeToast();
   byId('toast-title').textContent = text('error_alert_title');
   const body = byId('toast-body');
-  if (isError) body.replaceChildren(materialIcon('error_outline', 'toast-error-icon'), message);
+  if (isError) body.replaceChildren(icon('error_outline', 'toast-error-icon'), message);
   else body.replaceChildren(message);
   const layer = byId('toast-layer');
   layer.classList.remove('hidden');
