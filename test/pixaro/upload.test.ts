@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pixaroConfig } from '../../www/pixaro/config';
 import { chooseFile, el, iconOrder, isShown, laterLaunch, openPixaro, pngFile, readText } from './pixaroPage';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 type Answer = Response | Error;
 
@@ -76,7 +77,7 @@ describe('upload request', () => {
     const services = fakeServices();
     await startUpload();
     expect(services.calls).toHaveLength(1);
-    const { url, init } = services.calls[0];
+    const { url, init } = requireItem(services.calls, 0);
     const address = new URL(url);
     expect(`${address.origin}${address.pathname}`).toBe(pixaroConfig.imageHostEndpoint);
     expect(address.searchParams.get('key')).toBe(pixaroConfig.imageHostKey);
@@ -209,7 +210,7 @@ describe('shortening', () => {
     const services = fakeServices();
     await startUpload(shortenOn);
     await services.answerUpload(stored('https://img.example/long.png'));
-    const request = services.calls[1];
+    const request = requireItem(services.calls, 1);
     expect(request.url).toBe(pixaroConfig.shortenerEndpoint);
     expect(request.init.method).toBe('POST');
     expect(request.init.headers).toEqual({

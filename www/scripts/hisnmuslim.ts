@@ -50,7 +50,7 @@ function indexRow(category: HisnCategory): HTMLTableRowElement {
 
 function filterRows(table: HTMLTableElement, search: string): void {
   for (const row of table.rows) {
-    if (row.cells.length === 0 || row.cells[0].tagName !== 'TD') continue;
+    if (row.cells[0]?.tagName !== 'TD') continue;
     setShown(row, matchesSearch(row.cells[1]?.textContent ?? '', search));
   }
 }
