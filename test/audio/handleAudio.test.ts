@@ -133,9 +133,9 @@ describe('handleAudio at page load', () => {
 
   it('Stopped: the audio stays silent and every second the watcher silences it again', async () => {
     storeState('false', 'true', { audioCurrentTime: '12' });
-    const created: HTMLAudioElement[] = [];
+    const created: HTMLMediaElement[] = [];
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
-      created.push(this as HTMLAudioElement);
+      created.push(this);
     });
     await handleAudio();
     expect(media.started).toEqual([]);

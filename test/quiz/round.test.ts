@@ -30,7 +30,7 @@ const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const hidden = (id: string) => byId(id).classList.contains('hidden');
 const blocks = () => [...document.querySelectorAll<HTMLElement>('#quiz_questions > li')];
 const items = (block: HTMLElement) => [...block.querySelectorAll<HTMLButtonElement>('.quiz_answer')];
-const shown = (item: HTMLElement) => item.querySelector('.quiz_answer_text')!.textContent!;
+const shown = (item: HTMLElement) => item.querySelector('.quiz_answer_text')!.textContent;
 const blockOf = (k: number) =>
   blocks().find((block) => block.querySelector('.quiz_question_text')!.textContent === `سؤال ${k}`)!;
 const answerOf = (k: number, text: string) => items(blockOf(k)).find((item) => shown(item).trim() === text)!;

@@ -42,7 +42,7 @@ function card(id: number, surah: string, fields: Partial<AlbitaqatCard> = {}): A
 
 const CARDS = [
   card(1, 'الفاتحة'),
-  card(2, 'البقرة', { sabab_nuzuliha: undefined, fadluha: undefined } as unknown as Partial<AlbitaqatCard>),
+  card(2, 'البقرة', { sabab_nuzuliha: undefined, fadluha: undefined }),
   card(3, MARKUP, { maeni_asamuha: MARKUP, fadluha: [MARKUP] }),
 ];
 const SURAHS = [{ descent: 'مكية', array_verses: [[]] }, { descent: 'مدنية', array_verses: [[]] }, {}];
