@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { HOME_ROUTE } from './www/scripts/modules/routes';
+import { ROUTES } from './www/scripts/modules/routes';
 
 // The Android shell of the companion. It ships the Vite build and opens the companion home; Pixaro is
 // not part of the phone app (see the README).
@@ -7,7 +7,7 @@ const config: CapacitorConfig = {
   appId: 'app.mizanor.companion',
   appName: 'ميزانور',
   webDir: 'dist',
-  server: { appStartPath: `${HOME_ROUTE}.html` },
+  server: { appStartPath: `${ROUTES.home}.html` },
   android: { buildOptions: { releaseType: 'APK' } },
   plugins: {
     LocalNotifications: { smallIcon: 'ic_stat_onesignal_default', iconColor: '#6bc077' },

@@ -2,6 +2,53 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+// Phone services are reached through the bridge; only the web bridge's own files stand in for them.
+const WEB_BRIDGE_FILES = [
+  'www/scripts/bridge/webBridge.ts',
+  'www/scripts/bridge/webDialog.ts',
+  'www/scripts/bridge/noticeStore.ts',
+];
+// The companion and Pixaro each keep their stored keys in one module; the web bridge keeps its notices.
+const STORAGE_FILES = [
+  'www/scripts/modules/storage.ts',
+  'www/scripts/bridge/noticeStore.ts',
+  'www/pixaro/storage.ts',
+];
+
+const PHONE = 'Use the phone bridge.';
+const STORAGE = 'Use the stored keys of modules/storage.ts (Pixaro: pixaro/storage.ts).';
+const phoneServices = {
+  globals: [
+    { name: 'Notification', message: PHONE },
+    { name: 'confirm', message: PHONE },
+  ],
+  properties: [
+    { object: 'navigator', property: 'geolocation', message: PHONE },
+    { object: 'window', property: 'confirm', message: PHONE },
+    { object: 'window', property: 'Notification', message: PHONE },
+    { object: 'globalThis', property: 'Notification', message: PHONE },
+  ],
+};
+const storage = {
+  globals: [{ name: 'localStorage', message: STORAGE }],
+  properties: [
+    { object: 'window', property: 'localStorage', message: STORAGE },
+    { object: 'globalThis', property: 'localStorage', message: STORAGE },
+  ],
+};
+
+// A flat config block replaces a rule's whole option list, so each file group gets one combined list.
+function restricted(...groups) {
+  const rule = (key) => {
+    const entries = groups.flatMap((group) => group[key]);
+    return entries.length === 0 ? 'off' : ['error', ...entries];
+  };
+  return {
+    'no-restricted-globals': rule('globals'),
+    'no-restricted-properties': rule('properties'),
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -19,18 +66,36 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-properties': [
-        'error',
-        { object: 'navigator', property: 'geolocation', message: 'Use the phone bridge.' },
-        { object: 'window', property: 'confirm', message: 'Use the phone bridge.' },
-      ],
+      // Type-aware: a promise is awaited or handled, never dropped or handed where no one waits for it;
+      // a catch-all around an awaited call catches its rejection; a cast says something the type does not.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/return-await': ['error', 'in-try-catch'],
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      ...restricted(phoneServices),
     },
   },
   {
-    files: ['www/scripts/bridge/webBridge.ts', 'www/scripts/bridge/webBridge/**'],
-    rules: { 'no-restricted-properties': 'off' },
+    files: ['www/**'],
+    languageOptions: { globals: globals.browser },
+    rules: restricted(phoneServices, storage),
+  },
+  { files: WEB_BRIDGE_FILES, rules: restricted(storage) },
+  { files: STORAGE_FILES, rules: restricted(phoneServices) },
+  // The notice store is both.
+  { files: WEB_BRIDGE_FILES.filter((file) => STORAGE_FILES.includes(file)), rules: restricted() },
+  {
+    files: ['tools/**', 'test/**', 'e2e/**', '*.config.*'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    files: ['**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
   },
 );

@@ -51,7 +51,7 @@ test('the adhan sounds at the prayer time with its notice; "إيقاف" stops it
     .poll(async () => (await mediaOf(page)).find((m) => m.src.endsWith('/mp3/001.mp3'))?.paused)
     .toBe(true);
   const [adhan] = await mediaOf(page);
-  expect(adhan.currentTime).toBe(0);
+  expect(adhan?.currentTime).toBe(0);
   // Nothing starts it again, and the notice stays.
   await page.waitForTimeout(1500);
   expect((await mediaOf(page)).filter((m) => !m.paused)).toEqual([]);

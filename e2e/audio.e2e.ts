@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
 import { pageOf, watchPage } from './support';
+import { requireItem } from '../www/scripts/modules/requireItem';
 
 const RECITATIONS = /^https:\/\/server\d+\.mp3quran\.net\//;
 const STREAMS = /^https:\/\/backup\.qurango\.net\//;
@@ -37,13 +38,13 @@ test('a recitation started on /quran goes on at /more from where it was, with a 
   expect(await stored(page, 'linkAudio')).toBe('https://server8.mp3quran.net/afs/002.mp3');
 
   await page.waitForTimeout(3200);
-  const [before] = await playing(page);
+  const before = requireItem(await playing(page), 0);
   expect(before.currentTime).toBeGreaterThan(2);
   await page.locator('#footer #more').click();
   await page.waitForURL('**/more.html');
 
   await expect.poll(async () => (await playing(page)).length, { timeout: 10_000 }).toBe(1);
-  const [carried] = await playing(page);
+  const carried = requireItem(await playing(page), 0);
   expect(carried.src).toBe('https://server8.mp3quran.net/afs/002.mp3');
   expect(carried.currentTime).toBeGreaterThan(before.currentTime - 1.5);
   expect(carried.currentTime).toBeLessThan(before.currentTime + 3);

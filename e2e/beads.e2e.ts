@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { pageOf, watchPage } from './support';
+import { requireItem } from '../www/scripts/modules/requireItem';
 
 test('ten bead taps count here and in the home total; reset clears only the beads', async ({ page }) => {
   const watch = watchPage(page);
@@ -31,7 +32,7 @@ test('the names of God are listed, each name above its explanation', async ({ pa
     name: string;
   }>;
   await expect(boxes).toHaveCount(names.length);
-  await expect(boxes.first().locator('h2')).toHaveText(names[0].name);
+  await expect(boxes.first().locator('h2')).toHaveText(requireItem(names, 0).name);
   await page.locator('#back').click();
   await expect(page).toHaveURL(/\/more\.html$/);
 });

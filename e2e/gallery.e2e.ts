@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { pageOf, watchPage } from './support';
+import { requireItem } from '../www/scripts/modules/requireItem';
 
 const pictures = '#images .image_picture';
 
@@ -27,7 +28,7 @@ test('the gallery shows the newest pictures four at a time and downloads them by
     page.waitForEvent('download'),
     page.locator('#images .image_download').first().click(),
   ]);
-  expect(download.suggestedFilename()).toBe(`1.${newest[0].split('.').pop()}`);
+  expect(download.suggestedFilename()).toBe(`1.${requireItem(newest, 0).split('.').pop()}`);
 
   await page.locator('#images_more_button').click();
   await expect(page.locator(pictures)).toHaveCount(8);
@@ -36,7 +37,7 @@ test('the gallery shows the newest pictures four at a time and downloads them by
     page.waitForEvent('download'),
     page.locator('#images .image_download').nth(7).click(),
   ]);
-  expect(next.suggestedFilename()).toBe(`6.${newest[7].split('.').pop()}`);
+  expect(next.suggestedFilename()).toBe(`6.${requireItem(newest, 7).split('.').pop()}`);
   expect(watch.errors).toEqual([]);
 });
 

@@ -193,14 +193,16 @@ test('a file dropped beside the pick area is refused instead of replacing the pa
 /** WCAG contrast ratio of two computed "rgb(r, g, b)" colours. */
 function contrast(first: string, second: string): number {
   const luminance = (colour: string) => {
-    const [r, g, b] = (colour.match(/\d+/g) ?? []).slice(0, 3).map((value) => {
+    const [r, g, b] = (colour.match(/\d+/g) ?? []).map((value) => {
       const channel = Number(value) / 255;
       return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
     });
+    if (r === undefined || g === undefined || b === undefined)
+      throw new Error(`not an rgb colour: ${colour}`);
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
+  const [one, other] = [luminance(first), luminance(second)];
+  return (Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05);
 }
 
 for (const darkMode of ['true', 'false']) {

@@ -6,6 +6,7 @@ import exifr from 'exifr';
 import { createRequire } from 'node:module';
 import { allTexts, scriptOf } from '../tools/pixaro/shownText';
 import { LANGUAGE_CODES } from '../www/pixaro/languages';
+import { requireItem } from '../www/scripts/modules/requireItem';
 import { withGps } from './exifFixture';
 import { openLater, openWithImage, PAUSE, photo, STANDIN, submitAndAnswer } from './pixaroSupport';
 
@@ -13,8 +14,8 @@ const SUCCESS = 'Upload Successful!';
 
 /** A JPEG drawn by the browser itself, `width` × `height` pixels. */
 async function browserJpeg(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
+  const dataUrl = await page.evaluate(
+    async ({ w, h }) => {
       const canvas = document.createElement('canvas');
       canvas.width = w;
       canvas.height = h;
@@ -23,11 +24,11 @@ async function browserJpeg(page: Page, width: number, height: number): Promise<B
       context.fillRect(0, 0, w, h);
       context.fillStyle = '#fe2c55';
       context.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+      return canvas.toDataURL('image/jpeg', 0.9);
     },
-    [width, height],
+    { w: width, h: height },
   );
-  return Buffer.from(base64, 'base64');
+  return Buffer.from(requireItem(dataUrl.split(','), 1), 'base64');
 }
 
 /** Width and height of a picture as the browser decodes it. */
@@ -158,9 +159,7 @@ export function registerSharingTests(): void {
       page.evaluate(
         ([kind, fileName, bytes]) => {
           const transfer = new DataTransfer();
-          transfer.items.add(
-            new File([new Uint8Array(bytes as number[])], fileName as string, { type: 'image/png' }),
-          );
+          transfer.items.add(new File([new Uint8Array(bytes as number[])], fileName, { type: 'image/png' }));
           const event =
             kind === 'paste'
               ? new ClipboardEvent('paste', { clipboardData: transfer, bubbles: true, cancelable: true })
@@ -225,7 +224,7 @@ export function registerSharingTests(): void {
         });
         for (const nodeId of nodeIds) {
           const { attributes } = await client.send('DOM.getAttributes', { nodeId });
-          const text = texts[Number(attributes[attributes.indexOf('data-font-probe') + 1])];
+          const text = requireItem(texts, Number(attributes[attributes.indexOf('data-font-probe') + 1]));
           const { fonts } = await client.send('CSS.getPlatformFontsForNode', { nodeId });
           const systemGlyphs = fonts
             .filter((font) => !font.isCustomFont)

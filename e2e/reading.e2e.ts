@@ -5,6 +5,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
 import { pageOf, watchPage } from './support';
+import { requireItem } from '../www/scripts/modules/requireItem';
 
 interface PackageChapter {
   id: number;
@@ -16,7 +17,8 @@ interface PackageChapter {
 const CHAPTERS = JSON.parse(
   readFileSync('node_modules/quran-json/dist/quran.json', 'utf8'),
 ) as PackageChapter[];
-const verse = (surah: number, aya: number) => CHAPTERS[surah - 1].verses[aya - 1].text;
+const verse = (surah: number, aya: number) =>
+  requireItem(requireItem(CHAPTERS, surah - 1).verses, aya - 1).text;
 
 const QURAN = CHAPTERS.map((chapter) => ({
   descent: chapter.type === 'meccan' ? 'مكية' : 'مدنية',

@@ -18,10 +18,20 @@ console.log(`Pixaro:          ${base}/index.html`);
 console.log(`Mizanor (home):  ${base}/home.html`);
 console.log(`Stand-in services: ${standin.url}`);
 
-const stop = async () => {
+async function closeServers(): Promise<void> {
   await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   await standin.close();
-  process.exit(0);
-};
+}
+
+// A signal closes both servers and ends the process; one that will not close is said, and fails it.
+function stop(): void {
+  closeServers().then(
+    () => process.exit(0),
+    (failure: unknown) => {
+      console.error('The servers did not close:', failure);
+      process.exit(1);
+    },
+  );
+}
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

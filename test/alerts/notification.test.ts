@@ -11,6 +11,7 @@ import {
 } from '../../www/scripts/notification';
 import { installFakeBridge, loadPage } from '../support/page';
 import { pathOf, stubMedia, type FakeMedia } from '../audio/fakeMedia';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 vi.mock('../../www/scripts/modules/adhanModule', async (original) => ({
   ...(await original<typeof import('../../www/scripts/modules/adhanModule')>()),
@@ -152,7 +153,7 @@ describe('the alert loop', () => {
     expect(adhans()).toHaveLength(1);
     // The user moves on: the old page ends with its sound; the new page starts its own loop.
     vi.clearAllTimers();
-    media.interrupt(adhans()[0]);
+    media.interrupt(requireItem(adhans(), 0));
     await startAt('04:07:20');
     await run(40_000);
     expect(adhans()).toHaveLength(1);
@@ -203,7 +204,7 @@ describe('the alert loop', () => {
       badge: 1,
     });
 
-    media.finish(iqamas()[0]);
+    media.finish(requireItem(iqamas(), 0));
     expect(bridge.notices.has(123)).toBe(false);
     expect(iqamas()).toHaveLength(1);
   });
@@ -228,7 +229,7 @@ describe('the adhan sound', () => {
   async function startDhuhr(): Promise<HTMLMediaElement> {
     await startAt('11:54:58');
     await run(6000);
-    return adhans()[0];
+    return requireItem(adhans(), 0);
   }
 
   it('stops on "إيقاف", returns to the start and leaves the notice', async () => {
@@ -386,7 +387,7 @@ describe('settings and position at the start', () => {
     bridge.position = { code: 2, message: 'Position unavailable' };
     await startAt('04:06:58');
     expect(bridge.confirms).toHaveLength(1);
-    expect(bridge.confirms[0].message).toContain('message: Position unavailable');
+    expect(bridge.confirms[0]?.message).toContain('message: Position unavailable');
     await run(60_000);
     expect(adhanModule).not.toHaveBeenCalled();
   });

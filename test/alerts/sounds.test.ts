@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { WWW } from '../../tools/build/pages';
 import { ADHAN, FAJR_ADHAN, IQAMA, SOUNDS } from '../../tools/sounds/pieces';
 import { encodeMp3, pieceSeconds, renderPiece, SAMPLE_RATE } from '../../tools/sounds/tones';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 describe('the alert sounds', () => {
   it.each([
@@ -30,7 +31,7 @@ describe('the alert sounds', () => {
   it('encodes mono MP3 frames at 22.05 kHz', () => {
     const mp3 = encodeMp3(new Float32Array(SAMPLE_RATE));
     expect(mp3[0]).toBe(0xff);
-    expect(mp3[1] & 0xf0).toBe(0xf0);
+    expect(requireItem(mp3, 1) & 0xf0).toBe(0xf0);
   });
 
   it.each(SOUNDS.map(([file]) => file))(
@@ -39,10 +40,10 @@ describe('the alert sounds', () => {
       const bytes = readFileSync(join(WWW, 'mp3', file));
       // Frame sync, MPEG-2 (22.05 kHz family), layer III.
       expect(bytes[0]).toBe(0xff);
-      expect(bytes[1] & 0xfe).toBe(0xf2);
+      expect(requireItem(bytes, 1) & 0xfe).toBe(0xf2);
       // Sample-rate index 0 of MPEG-2 is 22050 Hz; channel mode 3 is mono.
-      expect((bytes[2] >> 2) & 0x3).toBe(0);
-      expect(bytes[3] >> 6).toBe(3);
+      expect((requireItem(bytes, 2) >> 2) & 0x3).toBe(0);
+      expect(requireItem(bytes, 3) >> 6).toBe(3);
       expect(bytes.length).toBeLessThan(600 * 1024);
     },
   );

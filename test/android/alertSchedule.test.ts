@@ -3,6 +3,7 @@ import { setBridge } from '../../www/scripts/bridge/index';
 import type { FakeBridge } from '../../www/scripts/bridge/fakeBridge';
 import type { ScheduledNotice } from '../../www/scripts/bridge/PhoneBridge';
 import { replanAlerts, startAlertSchedule, storedAlertPlanInput } from '../../www/scripts/modules/alertSchedule';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { installFakeBridge, loadPage, settle } from '../support/page';
 
 let bridge: FakeBridge;
@@ -34,7 +35,7 @@ describe('handing the planned alerts to the phone', () => {
   it('hands over the coming notices with their texts, sounds and planned ids at the start', async () => {
     startAlertSchedule();
     await settle();
-    const [notices] = plans();
+    const notices = requireItem(plans(), 0);
     expect(notices).toHaveLength(80);
     expect(notices.slice(0, 2)).toEqual([
       {
@@ -93,7 +94,7 @@ describe('handing the planned alerts to the phone', () => {
     bridge.resume();
     await settle();
     expect(plans()).toHaveLength(2);
-    expect(plans()[1][0].notice.text).toBe('حان الآن وقت صلاة الظهر ⏰ 12:03 PM');
+    expect(requireItem(plans(), 1)[0]?.notice.text).toBe('حان الآن وقت صلاة الظهر ⏰ 12:03 PM');
 
     bridge.takesPlans = false;
     await replanAlerts();

@@ -7,6 +7,7 @@ import {
   type ScheduledNotice,
 } from '../../www/scripts/bridge/PhoneBridge';
 import { Downloader } from '../../www/scripts/modules/Downloader';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { error_handling } from '../../www/scripts/modules/error_handling';
 import {
   ClickEvent,
@@ -213,7 +214,9 @@ describe('notices posted at once', () => {
 });
 
 describe('notices scheduled ahead', () => {
-  const NOTICES = [planned(107931, '2024-03-11T09:03:00Z'), planned(107930, '2024-03-12T01:48:00Z', '/mp3/002.mp3')];
+  const NOON = planned(107931, '2024-03-11T09:03:00Z');
+  const DAWN = planned(107930, '2024-03-12T01:48:00Z', '/mp3/002.mp3');
+  const NOTICES = [NOON, DAWN];
 
   it('schedules exact alarms on the channel of each sound, allowed while the phone sleeps', async () => {
     const bridge = await readyBridge();
@@ -246,7 +249,7 @@ describe('notices scheduled ahead', () => {
     expect(LN.schedule).not.toHaveBeenCalled();
     expect(LN.cancel).not.toHaveBeenCalled();
 
-    await bridge.alertSchedule!.replace([NOTICES[1]]);
+    await bridge.alertSchedule!.replace([DAWN]);
     expect(LN.cancel).toHaveBeenCalledWith({ notifications: [{ id: 107931 }] });
     expect(LN.getAll).toHaveBeenCalledWith({ state: 'SCHEDULED' });
     expect(bridge.alertSchedule!.isScheduled(107931)).toBe(false);
@@ -352,7 +355,7 @@ describe('dialogs and the back key', () => {
     bridge.dialogs!.confirm('هل بالفعل تريد الخروج من التطبيق ؟', answer, 'خروج', ['تقييم التطبيق', 'خروج']);
     const buttons = [...document.querySelectorAll<HTMLButtonElement>('.bridge_dialog button')];
     expect(buttons.map((button) => button.textContent)).toEqual(['تقييم التطبيق', 'خروج']);
-    buttons[1].click();
+    requireItem(buttons, 1).click();
     expect(answer).toHaveBeenLastCalledWith(2);
 
     const pageBack = vi.fn();
@@ -409,8 +412,9 @@ describe('downloads', () => {
       ['العفاسي - الفاتحة.mp3', 'جاري تنزيل الملف ...'],
       ['العفاسي - الفاتحة.mp3', 'اكتمل تنزيل الملف'],
     ]);
-    expect(notices[0].id).toBe(notices[1].id);
-    expect(notices[0].id).toBeGreaterThanOrEqual(300_000);
+    const [started, finished] = [requireItem(notices, 0), requireItem(notices, 1)];
+    expect(started.id).toBe(finished.id);
+    expect(started.id).toBeGreaterThanOrEqual(300_000);
     expect(log).toHaveBeenCalledWith('/storage/emulated/0/Download/surah.mp3');
   });
 

@@ -5,6 +5,7 @@ import { audioNoticeOptions, handleAudio } from '../../www/scripts/modules/handl
 import { playbackState, resumePosition } from '../../www/scripts/modules/playbackState';
 import { installFakeBridge, loadPage } from '../support/page';
 import { pathOf, stubMedia, type FakeMedia } from './fakeMedia';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const LINK = 'https://server8.mp3quran.net/afs/002.mp3';
 const NAME = 'مشاري العفاسي - البقرة';
@@ -24,7 +25,7 @@ function storeState(isMediaPlay: string, isPaused: string, extra: Record<string,
 const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const logged = (line: string) => log.mock.calls.filter((call: unknown[]) => call[0] === line);
 const cancels = () => bridge.callsTo('notifications.cancel').filter(([id]) => id === 222).length;
-const carried = () => media.started[0];
+const carried = () => requireItem(media.started, 0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -132,9 +133,9 @@ describe('handleAudio at page load', () => {
 
   it('Stopped: the audio stays silent and every second the watcher silences it again', async () => {
     storeState('false', 'true', { audioCurrentTime: '12' });
-    const created: HTMLAudioElement[] = [];
+    const created: HTMLMediaElement[] = [];
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
-      created.push(this as HTMLAudioElement);
+      created.push(this);
     });
     await handleAudio();
     expect(media.started).toEqual([]);
@@ -144,8 +145,8 @@ describe('handleAudio at page load', () => {
     expect(localStorage.getItem('audioCurrentTime')).toBe('0');
     expect(cancels()).toBe(1);
     // The carried audio exists for the stored address, but nothing is fetched for it.
-    expect(created[0].src).toBe(LINK);
-    expect(created[0].preload).toBe('none');
+    expect(created[0]?.src).toBe(LINK);
+    expect(created[0]?.preload).toBe('none');
     await run(2000);
     expect(logged('التشغيل متوقف.')).toHaveLength(3);
     expect(cancels()).toBe(3);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { mp3quranCatalogue, surahLink, type ChapterEntry } from '../../tools/content/builders/50-mp3quran';
 import { RECITERS } from '../../tools/content/reciters';
 import { surahDisplayName, surahFileName } from '../../www/scripts/data/mp3quran';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const require = createRequire(import.meta.url);
 const chapters = JSON.parse(
@@ -25,18 +26,19 @@ describe('the recitations catalogue', () => {
   });
 
   it('makes each record from the package and the server address', () => {
-    const [first] = catalogue;
+    const first = requireItem(catalogue, 0);
+    const second = requireItem(chapters, 1);
     expect(first.audio[1]).toEqual({
       id: 2,
-      name: chapters[1].name,
-      english_name: chapters[1].translation,
-      translation: chapters[1].transliteration,
+      name: second.name,
+      english_name: second.translation,
+      translation: second.transliteration,
       descent: 'مدنية',
       descent_english: 'medinan',
       link: `${first.server}/002.mp3`,
     });
-    expect(first.audio[0].descent).toBe('مكية');
-    expect(first.audio[113].link).toBe(`${first.server}/114.mp3`);
+    expect(first.audio[0]?.descent).toBe('مكية');
+    expect(first.audio[113]?.link).toBe(`${first.server}/114.mp3`);
   });
 
   it('uses well-formed https addresses without a trailing slash on the servers', () => {
@@ -48,9 +50,12 @@ describe('the recitations catalogue', () => {
   });
 
   it('builds a listed subset in the order given', () => {
-    const [partial] = mp3quranCatalogue(
-      [{ name: 'قارئ', rewaya: 'ورش عن نافع', server: 'https://x.test/r', suras: [1, 36, 114] }],
-      chapters,
+    const partial = requireItem(
+      mp3quranCatalogue(
+        [{ name: 'قارئ', rewaya: 'ورش عن نافع', server: 'https://x.test/r', suras: [1, 36, 114] }],
+        chapters,
+      ),
+      0,
     );
     expect(partial.count).toBe('3');
     expect(partial.suras).toBe('1,36,114');

@@ -9,6 +9,7 @@ import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
 import { FAILED_READS, installFakeBridge, loadPage, reportText, settle, stubFiles } from '../support/page';
 import { fillStorage, storedApart } from '../support/storage';
 import { pathOf, stubMedia, type FakeMedia } from './fakeMedia';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
   ...(await original<typeof import('../../www/scripts/modules/routes')>()),
@@ -32,7 +33,7 @@ function reciter(
     name,
     server,
     rewaya,
-    letter: name[0],
+    letter: name.charAt(0),
     count: String(surahs.length),
     suras: surahs.map(([n]) => n).join(','),
     audio: surahs.map(([n, title]) => surah(n, title, server)),
@@ -172,7 +173,10 @@ describe('the reciter list', () => {
     ...FAILED_READS,
     [
       'a surah has no address',
-      () => [{ ...CATALOGUE[0], audio: [{ ...CATALOGUE[0].audio[0], link: null }] }],
+      () => {
+        const first = requireItem(CATALOGUE, 0);
+        return [{ ...first, audio: [{ ...requireItem(first.audio, 0), link: null }] }];
+      },
       'null',
     ] as const,
   ])('reports the catalogue by name when %s and hides the loading indicator', async (_way, answer, code) => {
@@ -265,7 +269,7 @@ describe('playing a surah', () => {
   it('writes the pressed surah position every second', async () => {
     control(2).click();
     await run(2000);
-    media.started[0].currentTime = 42.5;
+    requireItem(media.started, 0).currentTime = 42.5;
     await run(1000);
     expect(stored('audioCurrentTime')).toBe('42.5');
   });
@@ -273,7 +277,7 @@ describe('playing a surah', () => {
   it('lets the playing surah sound through the wait, then switches to the pressed one', async () => {
     control(1).click();
     await run(2000);
-    const first = media.started[0];
+    const first = requireItem(media.started, 0);
     first.currentTime = 30;
     control(3).click();
     expect(picture(3)).toBe('/img/loading.svg');
@@ -290,7 +294,7 @@ describe('playing a surah', () => {
   it('stops the playing surah at once when its own control is pressed, and restarts it from the start', async () => {
     control(2).click();
     await run(2000);
-    const audio = media.started[0];
+    const audio = requireItem(media.started, 0);
     audio.currentTime = 50;
     await run(1000);
     control(2).click();
@@ -311,7 +315,7 @@ describe('playing a surah', () => {
   it('writes Stopped when a surah ends by itself', async () => {
     control(2).click();
     await run(2000);
-    media.finish(media.started[0]);
+    media.finish(requireItem(media.started, 0));
     expect(picture(2)).toBe('/img/play.png');
     expect([stored('isMediaPlay'), stored('isPaused')]).toEqual(['false', 'true']);
     expect(log).toHaveBeenCalledWith('تم الإنتهاء من الصوت وإيقافه');
@@ -379,7 +383,7 @@ describe('with a recitation carried from another page', () => {
     }).forEach(([key, value]) => localStorage.setItem(key, value));
     await openReciter(1);
     await handleAudio();
-    const carried = media.started[0];
+    const carried = requireItem(media.started, 0);
     expect(carried.paused).toBe(false);
     expect(picture(2)).toBe('/img/play.png');
 
@@ -390,6 +394,6 @@ describe('with a recitation carried from another page', () => {
     await run(1000);
     expect(media.playing()).toHaveLength(1);
     expect(media.playing()[0]).not.toBe(carried);
-    expect(media.playing()[0].currentTime).toBe(0);
+    expect(media.playing()[0]?.currentTime).toBe(0);
   });
 });

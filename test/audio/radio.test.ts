@@ -8,6 +8,7 @@ import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
 import { FAILED_READS, installFakeBridge, loadPage, reportText, stubFiles } from '../support/page';
 import { fillStorage, storedApart } from '../support/storage';
 import { stubMedia, type FakeMedia } from './fakeMedia';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
   ...(await original<typeof import('../../www/scripts/modules/routes')>()),
@@ -92,9 +93,10 @@ describe('the station list', () => {
       '/data/radio/recitation.svg',
       '/data/radio/default.svg',
     ]);
-    expect(logos[0].width).toBe(50);
-    logos[0].dispatchEvent(new Event('error'));
-    expect(new URL(logos[0].src).pathname).toBe('/data/radio/default.svg');
+    const first = requireItem(logos, 0);
+    expect(first.width).toBe(50);
+    first.dispatchEvent(new Event('error'));
+    expect(new URL(first.src).pathname).toBe('/data/radio/default.svg');
   });
 
   it.each([
@@ -119,7 +121,7 @@ describe('the station list', () => {
     await openPage();
     const rows = [...document.querySelectorAll('#radio_quran li')];
     filterRadioItems('إذاعة');
-    expect(names()).toEqual([STATIONS[1].name, STATIONS[2].name]);
+    expect(names()).toEqual([requireItem(STATIONS, 1).name, requireItem(STATIONS, 2).name]);
     filterRadioItems('');
     expect(names()).toEqual(STATIONS.map((station) => station.name));
     expect([...document.querySelectorAll('#radio_quran li')]).toEqual(rows);

@@ -6,6 +6,7 @@ import { buildCards, recitationAddress, type PackageSurah } from '../../tools/co
 import { ayaatihaText, verseCountWords } from '../../tools/content/cards/numberWords';
 import { expandQuotes } from '../../tools/content/cards/quotes';
 import { CARD_SECTIONS } from '../../www/scripts/data/albitaqat';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const require = createRequire(import.meta.url);
 const surahs = require('quran-json/dist/quran.json') as PackageSurah[];
@@ -87,14 +88,15 @@ describe('the built cards', () => {
 
   it('states each verse count with the digits of the package', () => {
     cards.forEach((card, i) => {
-      expect(card.ayaatiha).toBe(`${verseCountWords(surahs[i].total_verses)} (${surahs[i].verses.length})`);
+      const surah = requireItem(surahs, i);
+      expect(card.ayaatiha).toBe(`${verseCountWords(surah.total_verses)} (${surah.verses.length})`);
     });
-    expect(cards[1].ayaatiha).toBe('مائتان وست وثمانون آيةً (286)');
+    expect(cards[1]?.ayaatiha).toBe('مائتان وست وثمانون آيةً (286)');
   });
 
   it('links each card to its surah on the recitation server', () => {
     expect(recitationAddress(1)).toBe('https://server8.mp3quran.net/afs/001.mp3');
-    expect(cards[113].audio).toBe('https://server8.mp3quran.net/afs/114.mp3');
+    expect(cards[113]?.audio).toBe('https://server8.mp3quran.net/afs/114.mp3');
     cards.forEach((card) => expect(card.audio).toBe(recitationAddress(card.id)));
     expect(cards.every((card) => card.image === '')).toBe(true);
   });
@@ -121,8 +123,10 @@ describe('the built cards', () => {
     const texts = { ...CARD_TEXTS };
     delete texts[50];
     expect(() => buildCards(surahs, texts)).toThrow(/50/);
-    expect(() => buildCards(surahs, { ...CARD_TEXTS, 115: CARD_TEXTS[1] })).toThrow(/115/);
-    expect(() => buildCards([surahs[1]], { 2: CARD_TEXTS[2] })).toThrow(/order/);
+    const { 1: opening, 2: cow } = CARD_TEXTS;
+    if (!opening || !cow) throw new Error('no card texts for surahs 1 and 2');
+    expect(() => buildCards(surahs, { ...CARD_TEXTS, 115: opening })).toThrow(/115/);
+    expect(() => buildCards([requireItem(surahs, 1)], { 2: cow })).toThrow(/order/);
   });
 
   it('is a build output, kept out of the repository', () => {

@@ -21,6 +21,7 @@ import {
   type MorningEveningRecord,
 } from '../../tools/content/sources/forms';
 import { ADHKAR_SECTION_KEYS } from '../../tools/content/validate';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const zekr = (category: string, text: string, count: number | null = null, extra = {}): AzkarDbRecord => ({
   category,
@@ -169,7 +170,7 @@ describe('adhkarMenu.json', () => {
       source: 'البخاري',
       repetition: 3,
     });
-    expect(sleeping[1].title).toContain('أذكار النوم');
+    expect(sleeping[1]?.title).toContain('أذكار النوم');
   });
 
   it('takes the first 31 morning items in order when the source has more', () => {
@@ -284,7 +285,7 @@ describe('hisnmuslim.json', () => {
   });
 
   it('gives a morning supplication its own recording only when exactly one matches its letters, count and time', () => {
-    const morning = hisnCategories(chapters, recordings)[0].array;
+    const morning = requireItem(hisnCategories(chapters, recordings), 0).array;
     expect(morning.map((item) => item.filename)).toEqual([
       '87.mp3', // letters and count match
       '92.mp3', // the same letters, told apart by the count

@@ -21,6 +21,7 @@ import {
   type BuiltSurah,
   type BuiltTafsirRecord,
 } from '../../tools/content/validate';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 /** Verse counts adding up to 6236 over 114 surahs. */
 const VERSE_COUNTS = Array.from({ length: 114 }, (_v, i) => (i === 113 ? 21 : 55));
@@ -105,19 +106,22 @@ describe('a fault', () => {
   it.each<Case>([
     [
       'a descent other than the two',
-      () => checkQuran(broken(quran, (q) => Object.assign(q[0], { descent: 'مكي' }))),
+      () => checkQuran(broken(quran, (q) => Object.assign(requireItem(q, 0), { descent: 'مكي' }))),
       'form',
       /surah 1: "descent"/,
     ],
     [
       'an empty verse',
-      () => checkQuran(broken(quran, (q) => (q[1].array_verses[0][0].ar = ''))),
+      () =>
+        checkQuran(
+          broken(quran, (q) => (requireItem(requireItem(requireItem(q, 1).array_verses, 0), 0).ar = '')),
+        ),
       'form',
       /surah 2 verse 1: "ar"/,
     ],
     [
       'a verse count that disagrees with the verses',
-      () => checkQuran(broken(quran, (q) => (q[2].verses_count = 54))),
+      () => checkQuran(broken(quran, (q) => (requireItem(q, 2).verses_count = 54))),
       'form',
       /surah 3: 55 verses, verses_count 54/,
     ],
@@ -126,7 +130,7 @@ describe('a fault', () => {
       'tafsir verses out of order',
       () =>
         checkTafsir(
-          broken(tafsir, (t) => ([t[1], t[2]] = [t[2], t[1]])),
+          broken(tafsir, (t) => ([t[1], t[2]] = [requireItem(t, 2), requireItem(t, 1)])),
           VERSE_COUNTS,
         ),
       'form',
@@ -155,7 +159,7 @@ describe('a fault', () => {
     ],
     [
       'a repetition below 1',
-      () => checkAdhkarMenu(broken(menu, (m) => (m.food.array[1].repetition = 0))),
+      () => checkAdhkarMenu(broken(menu, (m) => (requireItem(m.food.array, 1).repetition = 0))),
       'form',
       /food item 2: "repetition"/,
     ],
@@ -173,20 +177,23 @@ describe('a fault', () => {
     ],
     [
       'an empty remembrance',
-      () => checkAdhkar(broken(adhkar, (a) => (a[7].zekr = ' '))),
+      () => checkAdhkar(broken(adhkar, (a) => (requireItem(a, 7).zekr = ' '))),
       'form',
       /record 8: "zekr"/,
     ],
     ['a collection of 100', () => checkAdhkar(adhkar(100)), 'counts', /100 records, expected more than 100/],
     [
       'a recording over plain http',
-      () => checkHisn(broken(hisn, (h) => (h[4].array[0].audio = 'http://media.example/6.mp3'))),
+      () =>
+        checkHisn(
+          broken(hisn, (h) => (requireItem(requireItem(h, 4).array, 0).audio = 'http://media.example/6.mp3')),
+        ),
       'form',
       /category 5 supplication 1: "audio"/,
     ],
     [
       'a supplication without a count',
-      () => checkHisn(broken(hisn, (h) => (h[0].array[3].count = 0))),
+      () => checkHisn(broken(hisn, (h) => (requireItem(requireItem(h, 0).array, 3).count = 0))),
       'form',
       /category 1 supplication 4: "count"/,
     ],
@@ -246,8 +253,8 @@ describe('validating a data folder', () => {
     );
     const reports = Object.fromEntries(validateContent(dir).map((report) => [report.file, report]));
     expect(reports['quran.json']).toMatchObject({ form: [], counts: [], countsChecked: true });
-    expect(reports['tafseerMouaser.json'].counts).toContain('surah 7: 0 records, 55 verses');
-    expect(reports['adhkar.json'].form).toEqual([expect.stringMatching(/^not JSON/)]);
-    expect(reports['hisnmuslim.json'].form).toEqual(['missing: run `npm run content`']);
+    expect(reports['tafseerMouaser.json']?.counts).toContain('surah 7: 0 records, 55 verses');
+    expect(reports['adhkar.json']?.form).toEqual([expect.stringMatching(/^not JSON/)]);
+    expect(reports['hisnmuslim.json']?.form).toEqual(['missing: run `npm run content`']);
   });
 });

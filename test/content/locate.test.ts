@@ -22,6 +22,7 @@ import {
   settingsFromEnv,
   type ContentSettings,
 } from '../../tools/content/sources/settings';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const FILES = { 'a.json': '{"a":1}', 'sub/b.json': '[1,2,3]' };
 const DEMO: ContentSource = {
@@ -112,7 +113,7 @@ describe('the local folder', () => {
 
 describe('the download', () => {
   it('addresses each file by repository, commit and path below the base', () => {
-    expect(fileAddress('https://host.example/raw/', DEMO, DEMO.files[1])).toBe(
+    expect(fileAddress('https://host.example/raw/', DEMO, requireItem(DEMO.files, 1))).toBe(
       'https://host.example/raw/owner/repo/c0ffee/data/b.json',
     );
   });

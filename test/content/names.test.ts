@@ -14,7 +14,7 @@ const SUN_LETTERS = 'تثدذرزسشصضطظلن';
 function markFaults(name: string): string[] {
   const faults: string[] = [];
   for (const word of name.split(' ')) {
-    const letters = [...word.matchAll(/(\p{L})([\u064B-\u0652]*)/gu)].map(([, letter, marks]) => ({
+    const letters = [...word.matchAll(/(\p{L})([\u064B-\u0652]*)/gu)].map(([, letter = '', marks = '']) => ({
       letter,
       marks,
     }));
@@ -52,9 +52,9 @@ describe('Names_Of_Allah.json', () => {
   it('holds 100 records numbered 1 to 100 in order, starting with the name of God', () => {
     expect(names).toHaveLength(100);
     expect(names.map((r) => r.id)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
-    expect(names[0].name).toBe('اللَّهُ');
-    expect(names[1].name).toBe('الرَّحْمَنُ');
-    expect(names[99].name).toBe('الصَّبُورُ');
+    expect(names[0]?.name).toBe('اللَّهُ');
+    expect(names[1]?.name).toBe('الرَّحْمَنُ');
+    expect(names[99]?.name).toBe('الصَّبُورُ');
   });
 
   it('has no name twice, even when the vowel marks are set aside', () => {

@@ -10,10 +10,11 @@ import buildTafsir from '../../tools/content/builders/20-tafsir';
 import buildAdhkarMenu from '../../tools/content/builders/30-adhkar-menu';
 import buildAdhkar from '../../tools/content/builders/31-adhkar';
 import buildHisnMuslim from '../../tools/content/builders/40-hisnmuslim';
+import type { ContentBuilder } from '../../tools/content/builder';
 import { settingsFromEnv, type ContentSettings } from '../../tools/content/sources/settings';
 import { CHECKED_FILES, validateContent } from '../../tools/content/validate';
 
-const builders = [buildQuran, buildTafsir, buildAdhkarMenu, buildAdhkar, buildHisnMuslim];
+const builders: ContentBuilder[] = [buildQuran, buildTafsir, buildAdhkarMenu, buildAdhkar, buildHisnMuslim];
 const SOURCES = ['tafsir-muyassar', 'azkar-db', 'morning-evening-adhkar', 'hisn-elmuslim'];
 
 let root = '';

@@ -47,7 +47,7 @@ describe('Downloader', () => {
       },
     };
     Downloader('https://example.org/x.png', '1.png');
-    expect(bridge.confirms[0].message).toContain('message: storage unavailable');
+    expect(bridge.confirms[0]?.message).toContain('message: storage unavailable');
   });
 
   it.each([

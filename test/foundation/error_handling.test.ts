@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { error_handling } from '../../www/scripts/modules/error_handling';
 import { setBridge } from '../../www/scripts/bridge/index';
 import { installFakeBridge, loadPage } from '../support/page';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 describe('error_handling', () => {
   beforeEach(() => loadPage('/pages/settings'));
@@ -10,7 +11,7 @@ describe('error_handling', () => {
     const bridge = installFakeBridge();
     error_handling({ message: 'Unexpected token', code: 1 });
     expect(bridge.confirms).toHaveLength(1);
-    const [dialog] = bridge.confirms;
+    const dialog = requireItem(bridge.confirms, 0);
     expect(dialog.title).toBe('عذراً هناك خطأ غير متوقع');
     expect(dialog.message).toBe('message: Unexpected token\ncode: 1\npath: /pages/settings');
     expect(dialog.buttons).toEqual(['الدعم', 'خروج']);
@@ -24,7 +25,7 @@ describe('error_handling', () => {
   ])('gives the code line for %j as %s', (failure, code) => {
     const bridge = installFakeBridge();
     error_handling(failure);
-    expect(bridge.confirms[0].message.split('\n')[1]).toBe(`code: ${code}`);
+    expect(bridge.confirms[0]?.message.split('\n')[1]).toBe(`code: ${code}`);
   });
 
   it.each([
@@ -44,8 +45,8 @@ describe('error_handling', () => {
     const bridge = installFakeBridge();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     error_handling({ message: 'a & b', code: 5 });
-    bridge.confirms[0].press(1);
-    const [address, target, features] = open.mock.calls[0];
+    requireItem(bridge.confirms, 0).press(1);
+    const [address, target, features] = requireItem(open.mock.calls, 0);
     const url = new URL(String(address));
     expect(url.pathname.endsWith('/issues/new')).toBe(true);
     expect(url.searchParams.get('title')).toBe('a & b');
@@ -61,20 +62,20 @@ describe('error_handling', () => {
   it('leaves the app on "خروج", by the app exit, the device exit or closing the window', () => {
     const bridge = installFakeBridge();
     error_handling({ message: 'x' });
-    bridge.confirms[0].press(2);
+    requireItem(bridge.confirms, 0).press(2);
     expect(bridge.callsTo('exitApp')).toEqual([[]]);
 
     const deviceExit = vi.fn();
     const second = installFakeBridge({ without: ['exitApp'] });
     second.device = { platform: 'Android', version: '14', model: 'x', exitApp: deviceExit };
     error_handling({ message: 'x' });
-    second.confirms[0].press(2);
+    requireItem(second.confirms, 0).press(2);
     expect(deviceExit).toHaveBeenCalledOnce();
 
     const close = vi.spyOn(window, 'close').mockImplementation(() => {});
     const third = installFakeBridge({ without: ['exitApp', 'device'] });
     error_handling({ message: 'x' });
-    third.confirms[0].press(2);
+    requireItem(third.confirms, 0).press(2);
     expect(close).toHaveBeenCalledOnce();
   });
 
@@ -82,7 +83,7 @@ describe('error_handling', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const bridge = installFakeBridge();
     error_handling({ message: 'x' });
-    bridge.confirms[0].press(0);
+    requireItem(bridge.confirms, 0).press(0);
     expect(open).not.toHaveBeenCalled();
     expect(bridge.callsTo('exitApp')).toEqual([]);
 

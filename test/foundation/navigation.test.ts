@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -65,7 +66,7 @@ describe('more', () => {
       MORE_ENTRIES.map(([id, title]) => [id, title]),
     );
     for (const [index, [, , route]] of MORE_ENTRIES.entries()) {
-      entries[index].click();
+      requireItem(entries, index).click();
       expect(navigate).toHaveBeenLastCalledWith(route);
     }
   });

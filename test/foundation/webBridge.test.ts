@@ -4,6 +4,7 @@ import { BRIDGE_KEY_PREFIX, NOTICES_KEY, parseNotices } from '../../www/scripts/
 import { GEOLOCATION_PERMISSION_MESSAGE, PERMISSION } from '../../www/scripts/bridge/PhoneBridge';
 import { loadPage, settle } from '../support/page';
 import { fillStorage } from '../support/storage';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 beforeEach(() => {
   localStorage.clear();
@@ -110,7 +111,7 @@ describe('web bridge dialogs', () => {
     const dialog = document.querySelector('[role="alertdialog"]')!;
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(document.activeElement?.textContent).toBe('الدعم');
-    dialog.querySelectorAll('button')[index].click();
+    requireItem(dialog.querySelectorAll('button'), index).click();
     expect(onResult).toHaveBeenCalledWith(expected);
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
   });

@@ -66,9 +66,9 @@ describe('history', () => {
     let history = Array.from({ length: HISTORY_LIMIT }, (_, n) => entry(n));
     history = withEntry(history, entry(99));
     expect(history).toHaveLength(HISTORY_LIMIT);
-    expect(history[0].link).toBe('https://i.example/99');
+    expect(history[0]?.link).toBe('https://i.example/99');
     expect(history.at(-1)?.link).toBe(`https://i.example/${HISTORY_LIMIT - 2}`);
-    expect(withoutEntry(history, 0)[0].link).toBe('https://i.example/0');
+    expect(withoutEntry(history, 0)[0]?.link).toBe('https://i.example/0');
   });
 
   it('reads what it can of a stored list and drops the rest', () => {

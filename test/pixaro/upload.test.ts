@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../support/page';
 import { pixaroConfig } from '../../www/pixaro/config';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { FakeXhr, installFakeXhr } from './fakeXhr';
 import {
   chooseFile,
@@ -319,13 +320,14 @@ describe('shortening', () => {
     request.answer(stored('https://img.example/long.png'));
     await settle(30);
     expect(calls).toHaveLength(1);
-    expect(calls[0].url).toBe(pixaroConfig.shortenerEndpoint);
-    expect(calls[0].init.method).toBe('POST');
-    expect(calls[0].init.headers).toEqual({
+    const call = requireItem(calls, 0);
+    expect(call.url).toBe(pixaroConfig.shortenerEndpoint);
+    expect(call.init.method).toBe('POST');
+    expect(call.init.headers).toEqual({
       Authorization: `Bearer ${pixaroConfig.shortenerToken}`,
       'Content-Type': 'application/json',
     });
-    expect(JSON.parse(String(calls[0].init.body))).toEqual({ long_url: 'https://img.example/long.png' });
+    expect(JSON.parse(String(call.init.body))).toEqual({ long_url: 'https://img.example/long.png' });
     expect(linkField().value).toBe('https://short.example/abc');
     expect(isShown('#toast-layer')).toBe(false);
   });

@@ -143,9 +143,10 @@ describe('computePrayerTimes', () => {
       recordAt(new Date(`2024-11-03T${time}:00Z`), newYork),
     );
     expect(records.map((record) => record.hour_minutes)).toEqual(['1:30', '1:30', '2:30']);
-    expect(sixTimes(records[1])).toEqual(sixTimes(records[0]));
-    expect(sixTimes(records[2])).toEqual(sixTimes(records[0]));
-    expect(records[0].fajr).toMatch(/^[45]:\d\d AM$/);
+    const [first, second, third] = records.map(sixTimes);
+    expect(second).toEqual(first);
+    expect(third).toEqual(first);
+    expect(records[0]?.fajr).toMatch(/^[45]:\d\d AM$/);
   });
 
   it('leaves a time unadjusted by an adjustment that is no number', () => {
@@ -177,7 +178,7 @@ describe('adhanModule', () => {
     for (let tick = 0; tick < 5; tick++)
       expect(adhanModule({ ...RIYADH, timezone: 'Mars/Olympus' })).toBeUndefined();
     await vi.waitFor(() => expect(bridge.confirms).toHaveLength(1));
-    expect(bridge.confirms[0].message).toContain('Mars/Olympus');
+    expect(bridge.confirms[0]?.message).toContain('Mars/Olympus');
     expect(adhanModule(RIYADH)?.data_Gregorian).toBe('2024/3/11');
     expect(adhanModule({ ...RIYADH, timezone: 'Mars/Olympus' })).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -130,7 +130,7 @@ describe('prayer times screen', () => {
     const { started } = await openPrayer(RIYADH);
     await started;
     vi.advanceTimersByTime(1000);
-    const isha = riyadhInstant(byId('time_isha').textContent!);
+    const isha = riyadhInstant(byId('time_isha').textContent);
     vi.setSystemTime(isha + 60_000);
     vi.advanceTimersByTime(1000);
     expect(byId('remaining_name').textContent).toBe('لايوجد');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GEOLOCATION_PERMISSION_MESSAGE } from '../../www/scripts/bridge/PhoneBridge';
 import { THEMES } from '../../www/scripts/themes';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
 import { installFakeBridge, loadPage, settle } from '../support/page';
 import { FILL_KEY, fillStorage, storedApart } from '../support/storage';
@@ -187,7 +188,8 @@ describe('settings screen', () => {
     const bridge = await openSettings({}, { scheduleAhead: true });
     click('settings_save');
     await settle();
-    expect((bridge.callsTo('alertSchedule.replace')[0][0] as unknown[]).length).toBeGreaterThan(0);
+    const [firstPlan] = requireItem(bridge.callsTo('alertSchedule.replace'), 0);
+    expect((firstPlan as unknown[]).length).toBeGreaterThan(0);
     field('notifications_adhan').click();
     click('settings_save');
     await settle();

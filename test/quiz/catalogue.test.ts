@@ -15,6 +15,7 @@ import {
 } from '../support/page';
 import { fillStorage, storedApart } from '../support/storage';
 import { AKIDA, AKIDA_TOPICS, CATEGORIES, MAIN } from './fixtures';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
   ...(await original<typeof import('../../www/scripts/modules/routes')>()),
@@ -45,7 +46,7 @@ async function openPage(files: Record<string, FileAnswer> = {}): Promise<void> {
 }
 
 async function pressCategory(position: number): Promise<void> {
-  categoryButtons()[position - 1].click();
+  requireItem(categoryButtons(), position - 1).click();
   await vi.advanceTimersByTimeAsync(0);
 }
 
@@ -70,7 +71,7 @@ describe('step 1: the categories', () => {
     const cards = [...document.querySelectorAll('#m3lama_dorar_categories > li')];
     expect(cards.map((card) => text(card.querySelector('h3')))).toEqual(CATEGORIES.map((c) => c.arabicName));
     expect(cards.map((card) => pathOf(card.querySelector('img')))).toEqual(CATEGORIES.map((c) => c.icons));
-    expect(text(cards[1].querySelector('p'))).toBe('وصف <b>العقيدة</b>');
+    expect(text(requireItem(cards, 1).querySelector('p'))).toBe('وصف <b>العقيدة</b>');
     expect(document.querySelector('#m3lama_dorar_categories b')).toBeNull();
     expect(categoryButtons().every((button) => button.type === 'button')).toBe(true);
   });
@@ -141,7 +142,7 @@ describe('choosing a category, a topic and a level', () => {
   it('offers three level buttons with their pictures', async () => {
     await openPage();
     await pressCategory(2);
-    topicButtons()[0].click();
+    requireItem(topicButtons(), 0).click();
     expect(title()).toBe('اختر مستوى الأسئلة');
     expect(visibleStep()).toEqual([3]);
     expect(
@@ -164,8 +165,8 @@ describe('choosing a category, a topic and a level', () => {
   it('stores level 2 of topic 3 of category 2 exactly and opens the question page', async () => {
     await openPage();
     await pressCategory(2);
-    topicButtons()[2].click();
-    levelButtons()[1].click();
+    requireItem(topicButtons(), 2).click();
+    requireItem(levelButtons(), 1).click();
     expect(localStorage.getItem('m3lama')).toBe(
       '{"category":"العقيدة","categoryID":2,"topic":"اليوم الآخر","topicID":3,"level":2}',
     );
@@ -179,9 +180,9 @@ describe('choosing a category, a topic and a level', () => {
     localStorage.setItem('m3lama', '{"category":"العقيدة","categoryID":2,"topic":"x","topicID":1,"level":1}');
     await openPage();
     await pressCategory(2);
-    topicButtons()[2].click();
+    requireItem(topicButtons(), 2).click();
     fillStorage();
-    levelButtons()[1].click();
+    requireItem(levelButtons(), 1).click();
     expect(navigate).not.toHaveBeenCalled();
     expect(visibleStep()).toEqual([3]);
     expect(storedApart()).toEqual({
@@ -193,9 +194,9 @@ describe('choosing a category, a topic and a level', () => {
   it('rebuilds the level list rather than adding to it', async () => {
     await openPage();
     await pressCategory(2);
-    topicButtons()[0].click();
+    requireItem(topicButtons(), 0).click();
     back();
-    topicButtons()[1].click();
+    requireItem(topicButtons(), 1).click();
     expect(levelButtons()).toHaveLength(3);
   });
 });
@@ -204,7 +205,7 @@ describe('the back control', () => {
   it('goes back exactly one step from each step', async () => {
     await openPage();
     await pressCategory(2);
-    topicButtons()[1].click();
+    requireItem(topicButtons(), 1).click();
 
     back();
     expect([visibleStep(), title()]).toEqual([[2], ' مساق العقيدة']);
@@ -223,14 +224,14 @@ describe('the back control', () => {
     await openPage();
     for (let round = 0; round < 3; round++) {
       await pressCategory(2);
-      topicButtons()[0].click();
+      requireItem(topicButtons(), 0).click();
       back();
       back();
       await pressCategory(2);
       back();
     }
     await pressCategory(2);
-    topicButtons()[2].click();
+    requireItem(topicButtons(), 2).click();
     back();
     expect(visibleStep()).toEqual([2]);
     back();
@@ -243,7 +244,7 @@ describe('the back control', () => {
   it('scrolls to the top on every step', async () => {
     await openPage();
     await pressCategory(2);
-    topicButtons()[0].click();
+    requireItem(topicButtons(), 0).click();
     back();
     expect(window.scrollTo).toHaveBeenCalledTimes(3);
   });
@@ -296,7 +297,7 @@ describe('failures', () => {
     let answer: (value: Response) => void = () => undefined;
     await openPage();
     vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
-    categoryButtons()[1].click();
+    requireItem(categoryButtons(), 1).click();
     back();
     answer(new Response(JSON.stringify(AKIDA)));
     await settle();

@@ -6,6 +6,7 @@ import { WWW } from '../../tools/build/pages';
 import { checkCollection } from '../../tools/quiz/check';
 import { buildCollection, fileText } from '../../tools/quiz/collection';
 import type { QuizCategoryFile, QuizQuestion } from '../../www/scripts/data/quiz';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const collection = buildCollection();
 
@@ -65,34 +66,37 @@ describe('the checker', () => {
     ['a missing level file', (files) => files.delete(LEVEL), `${LEVEL}: missing`],
     ['a level file that is not JSON', (files) => files.set(LEVEL, '[{'), 'not JSON'],
     ['19 questions', (files) => firstQuestions(files).pop(), 'expected 20 questions'],
-    ['two answers', (files) => firstQuestions(files)[3].answers.pop(), '2 answers, expected 3'],
+    ['two answers', (files) => requireItem(firstQuestions(files), 3).answers.pop(), '2 answers, expected 3'],
     [
       'two right answers',
-      (files) => firstQuestions(files)[3].answers.forEach((answer) => (answer.t = 1)),
+      (files) => requireItem(firstQuestions(files), 3).answers.forEach((answer) => (answer.t = 1)),
       'exactly one answer with t = 1',
     ],
     [
       'no right answer',
-      (files) => firstQuestions(files)[3].answers.forEach((answer) => (answer.t = 0)),
+      (files) => requireItem(firstQuestions(files), 3).answers.forEach((answer) => (answer.t = 0)),
       'exactly one answer with t = 1',
     ],
-    ['an empty question', (files) => (firstQuestions(files)[5].q = '  '), 'empty question'],
+    ['an empty question', (files) => (requireItem(firstQuestions(files), 5).q = '  '), 'empty question'],
     [
       'a repeated id',
-      (files) => (firstQuestions(files)[5].id = firstQuestions(files)[4].id),
+      (files) => (requireItem(firstQuestions(files), 5).id = requireItem(firstQuestions(files), 4).id),
       'id missing or repeated',
     ],
     [
       'two answers with the same text',
       (files) =>
-        (firstQuestions(files)[2].answers[0].answer = ` ${firstQuestions(files)[2].answers[1].answer}`),
+        (requireItem(requireItem(firstQuestions(files), 2).answers, 0).answer =
+          ` ${requireItem(requireItem(firstQuestions(files), 2).answers, 1).answer}`),
       'answers must be distinct',
     ],
     [
       'a level file named at another address',
       (files) =>
-        ((files.get('/data/quiz/akida.json') as QuizCategoryFile).DataArray[0].files[1].path =
-          '/data/x.json'),
+        (requireItem(
+          requireItem((files.get('/data/quiz/akida.json') as QuizCategoryFile).DataArray, 0).files,
+          1,
+        ).path = '/data/x.json'),
       'level 2: expected',
     ],
     [

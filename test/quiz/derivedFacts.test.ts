@@ -8,6 +8,7 @@ import { buildCollection } from '../../tools/quiz/collection';
 import { letters, related } from '../../tools/quiz/verses';
 import type { NameOfAllah } from '../../www/scripts/data/namesOfAllah';
 import type { QuizQuestion } from '../../www/scripts/data/quiz';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const collection = buildCollection();
 const questionsOf = (prefix: string): QuizQuestion[] =>
@@ -30,12 +31,12 @@ describe('the questions on the names of God', () => {
       const meaning = question.q.match(/^ما معنى اسم الله «(.+)»؟$/);
       const named = question.q.match(/^أيّ أسماء الله الحسنى معناه: «(.+)»؟$/);
       if (meaning) {
-        expect(right(question)).toBe(textOf.get(meaning[1]));
+        expect(right(question)).toBe(textOf.get(requireItem(meaning, 1)));
         for (const other of wrong(question))
           expect(nameOf.has(other) && other !== right(question)).toBe(true);
       } else {
         expect(named, question.q).not.toBeNull();
-        expect(nameOf.get(named![1])).toBe(right(question));
+        expect(nameOf.get(requireItem(named!, 1))).toBe(right(question));
         for (const other of wrong(question))
           expect(textOf.has(other) && other !== right(question)).toBe(true);
       }
@@ -65,15 +66,19 @@ describe('the questions on the hijri months', () => {
   };
   const questions = questionsOf('/data/quiz/history/hijri-months/');
 
-  it.each<[string, RegExp, (match: RegExpMatchArray) => string]>([
-    ['after', /^ما الشهر الهجري الذي يلي شهر (.+)؟$/, ([, name]) => MONTHS[(index(name) + 1) % 12]],
-    ['before', /^ما الشهر الهجري الذي يسبق شهر (.+)؟$/, ([, name]) => MONTHS[(index(name) + 11) % 12]],
-    ['place', /^ما ترتيب شهر (.+) بين الأشهر الهجرية؟$/, ([, name]) => String(index(name) + 1)],
+  it.each<[string, RegExp, (name: string) => string]>([
+    ['after', /^ما الشهر الهجري الذي يلي شهر (.+)؟$/, (name) => requireItem(MONTHS, (index(name) + 1) % 12)],
+    [
+      'before',
+      /^ما الشهر الهجري الذي يسبق شهر (.+)؟$/,
+      (name) => requireItem(MONTHS, (index(name) + 11) % 12),
+    ],
+    ['place', /^ما ترتيب شهر (.+) بين الأشهر الهجرية؟$/, (name) => String(index(name) + 1)],
   ])('answer the month %s another by the order of the year', (_, pattern, expected) => {
     const matching = questions.filter((question) => pattern.test(question.q));
     expect(matching.length).toBeGreaterThan(0);
     for (const question of matching) {
-      const answer = expected(question.q.match(pattern)!);
+      const answer = expected(requireItem(question.q.match(pattern)!, 1));
       expect(right(question)).toBe(answer);
       expect(wrong(question)).not.toContain(answer);
     }

@@ -14,6 +14,7 @@ import {
   type FileAnswer,
 } from '../support/page';
 import { FILES, LEVEL_PATH, levelFile, SELECTION } from './fixtures';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
   ...(await original<typeof import('../../www/scripts/modules/routes')>()),
@@ -29,7 +30,7 @@ const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const hidden = (id: string) => byId(id).classList.contains('hidden');
 const blocks = () => [...document.querySelectorAll<HTMLElement>('#quiz_questions > li')];
 const items = (block: HTMLElement) => [...block.querySelectorAll<HTMLButtonElement>('.quiz_answer')];
-const shown = (item: HTMLElement) => item.querySelector('.quiz_answer_text')!.textContent!;
+const shown = (item: HTMLElement) => item.querySelector('.quiz_answer_text')!.textContent;
 const blockOf = (k: number) =>
   blocks().find((block) => block.querySelector('.quiz_question_text')!.textContent === `سؤال ${k}`)!;
 const answerOf = (k: number, text: string) => items(blockOf(k)).find((item) => shown(item).trim() === text)!;
@@ -94,12 +95,12 @@ describe('opening the question page', () => {
     expect(byId('header_title').textContent).toBe('اليوم الآخر - المستوى 2');
     expect(hidden('quiz_result_button')).toBe(false);
     expect(byId('quiz_result_button').textContent).toBe('اطلع على النتيجة');
-    expect(items(blocks()[0]).every((item) => item.type === 'button')).toBe(true);
+    expect(items(requireItem(blocks(), 0)).every((item) => item.type === 'button')).toBe(true);
   });
 
   it('shows a null answer as an empty choice and keeps answer texts as text', async () => {
     const level = levelFile();
-    level[3].answers[0].answer = '<img src=x onerror=alert(1)>';
+    requireItem(requireItem(level, 3).answers, 0).answer = '<img src=x onerror=alert(1)>';
     await openPage({ [LEVEL_PATH]: level });
     expect(items(blockOf(2)).map(shown).sort()).toEqual(['', 'خطأ 2 أ', 'صواب 2']);
     expect(items(blockOf(4)).map(shown)).toContain('<img src=x onerror=alert(1)>');
@@ -332,15 +333,15 @@ describe('failures', () => {
 
   it('reports an empty level file with the shuffle message', async () => {
     await openPage({ [LEVEL_PATH]: [] });
-    expect(bridge.confirms[0].message).toContain('يجب توفير مصفوفة غير فارغة للترتيب العشوائي.');
+    expect(bridge.confirms[0]?.message).toContain('يجب توفير مصفوفة غير فارغة للترتيب العشوائي.');
   });
 
   it('keeps the questions built before one without answers, without a result button', async () => {
     const level = levelFile();
-    level[4].answers = [];
+    requireItem(level, 4).answers = [];
     vi.spyOn(Math, 'random').mockReturnValue(0.999999); // keeps the file order
     await openPage({ [LEVEL_PATH]: level });
-    expect(bridge.confirms[0].message).toContain('يجب توفير مصفوفة غير فارغة للترتيب العشوائي.');
+    expect(bridge.confirms[0]?.message).toContain('يجب توفير مصفوفة غير فارغة للترتيب العشوائي.');
     expect(blocks()).toHaveLength(4);
     expect(hidden('quiz_result_button')).toBe(true);
     expect(hidden('loading')).toBe(true);
@@ -348,7 +349,8 @@ describe('failures', () => {
 
   it('logs a right answer it cannot find at the reveal and reveals the others', async () => {
     const level = levelFile();
-    level[6].answers = level[6].answers.map((answer) => ({ ...answer, t: 0 }));
+    const seventh = requireItem(level, 6);
+    seventh.answers = seventh.answers.map((answer) => ({ ...answer, t: 0 }));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await openPage({ [LEVEL_PATH]: level });
     pressWrong(7);

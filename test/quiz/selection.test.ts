@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { itemAt, levelFilePath, readSelection, selectionText } from '../../www/scripts/quiz/selection';
 import { AKIDA, LEVEL_PATH, SELECTION } from './fixtures';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const ORIGIN = 'http://localhost:3000';
 
@@ -43,7 +44,7 @@ describe('the level file address', () => {
     'reads only level files of the collection on this site, not %s',
     (path) => {
       const file = structuredClone(AKIDA);
-      file.DataArray[2].files[1].path = path;
+      requireItem(requireItem(file.DataArray, 2).files, 1).path = path;
       expect(() => levelFilePath(file, SELECTION, ORIGIN)).toThrow();
     },
   );

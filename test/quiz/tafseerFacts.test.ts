@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildCollection } from '../../tools/quiz/collection';
 import { SURAHS, type Surah } from '../../tools/quiz/quran';
 import type { QuizQuestion } from '../../www/scripts/data/quiz';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const collection = buildCollection();
 const questions = [...collection]
@@ -28,7 +29,7 @@ const startsAt = (verses: readonly string[], text: string): number[] =>
 const onlyStart = (surah: Surah, text: string): number => {
   const found = startsAt(surah.verses, text);
   expect(found, `${surah.name}: ${text}`).toHaveLength(1);
-  return found[0];
+  return requireItem(found, 0);
 };
 // Letters alone, for telling whether a text occurs anywhere in a verse.
 const bare = (text: string) =>
@@ -42,8 +43,9 @@ const holding = (text: string): Surah[] => {
   const words = ` ${bare(text)} `;
   return SURAHS.filter((surah) => BARE.get(surah)!.some((verse) => verse.includes(words)));
 };
-const lastVerse = (surah: Surah) => surah.verses[surah.verseCount - 1];
-const firstWord = (surah: Surah) => surah.verses[0].split(' ')[0].replace(/[\u06d6-\u06dc]+$/, '');
+const lastVerse = (surah: Surah) => requireItem(surah.verses, surah.verseCount - 1);
+const firstWord = (surah: Surah) =>
+  requireItem(requireItem(surah.verses, 0).split(' '), 0).replace(/[\u06d6-\u06dc]+$/, '');
 // The 29 surahs that open with disjoined letters, as the books of Quranic sciences list them.
 const LETTER_SURAHS = [
   2, 3, 7, 10, 11, 12, 13, 14, 15, 19, 20, 26, 27, 28, 29, 30, 31, 32, 36, 38, 40, 41, 42, 43, 44, 45, 46, 50,
@@ -51,12 +53,13 @@ const LETTER_SURAHS = [
 ];
 const countsApart = (a: number, b: number) => Math.abs(a - b) >= Math.max(4, Math.ceil(Math.max(a, b) * 0.1));
 
-type Rule = [RegExp, (question: QuizQuestion, match: RegExpMatchArray) => void];
+// A rule is given the groups of its pattern, each of which takes part in every match.
+type Rule = [RegExp, (question: QuizQuestion, ...groups: string[]) => void];
 
 const RULES: Rule[] = [
   [
     /^كم عدد آيات سورة (.+)؟$/,
-    (question, [, name]) => {
+    (question, name) => {
       const n = byName.get(name)!.verseCount;
       expect(right(question)).toBe(String(n));
       for (const other of wrong(question)) expect(Math.abs(Number(other) - n)).toBeGreaterThanOrEqual(4);
@@ -64,11 +67,11 @@ const RULES: Rule[] = [
   ],
   [
     /^ما ترتيب سورة (.+) في المصحف؟$/,
-    (question, [, name]) => expect(right(question)).toBe(String(byName.get(name)!.id)),
+    (question, name) => expect(right(question)).toBe(String(byName.get(name)!.id)),
   ],
   [
     /^ما السورة التي (تلي|تسبق) سورة (.+) في ترتيب المصحف؟$/,
-    (question, [, way, name]) => {
+    (question, way, name) => {
       const id = byName.get(name)!.id + (way === 'تلي' ? 1 : -1);
       expect(surahOf(right(question)).id).toBe(id);
       for (const other of wrong(question)) expect(surahOf(other).id).not.toBe(id);
@@ -76,14 +79,14 @@ const RULES: Rule[] = [
   ],
   [
     /^ما السورة التي تبدأ بقوله تعالى: ﴿(.+)﴾؟$/,
-    (question, [, text]) => {
+    (question, text) => {
       expect(opening(surahOf(right(question))).startsWith(text)).toBe(true);
       for (const other of wrong(question)) expect(opening(surahOf(other)).startsWith(text)).toBe(false);
     },
   ],
   [
     /^أيّ هذه السور (مدنية|مكية): /,
-    (question, [, place]) => {
+    (question, place) => {
       const medinan = place === 'مدنية';
       expect(surahOf(right(question)).medinan).toBe(medinan);
       for (const other of wrong(question)) expect(surahOf(other).medinan).toBe(!medinan);
@@ -91,7 +94,7 @@ const RULES: Rule[] = [
   ],
   [
     /^أيّ هذه السور (أكثر|أقل) آيات: /,
-    (question, [, way]) => {
+    (question, way) => {
       const counts = wrong(question).map((other) => surahOf(other).verseCount);
       const n = surahOf(right(question)).verseCount;
       for (const count of counts) expect(way === 'أكثر' ? n > count * 1.3 : n * 1.3 < count).toBe(true);
@@ -99,21 +102,21 @@ const RULES: Rule[] = [
   ],
   [
     /^ما الوصف الصحيح لسورة (.+)؟$/,
-    (question, [, name]) => {
+    (question, name) => {
       const surah = byName.get(name)!;
       expect(right(question)).toBe(`${surah.medinan ? 'مدنية' : 'مكية'}، وعدد آياتها ${surah.verseCount}`);
     },
   ],
   [
     /^ما السورة التي ترتيبها (\d+) في المصحف؟$/,
-    (question, [, n]) => {
+    (question, n) => {
       expect(surahOf(right(question)).id).toBe(Number(n));
       for (const other of wrong(question)) expect(surahOf(other).id).not.toBe(Number(n));
     },
   ],
   [
     /^أيّ هذه السور عدد آياتها (\d+): /,
-    (question, [, n]) => {
+    (question, n) => {
       expect(surahOf(right(question)).verseCount).toBe(Number(n));
       for (const other of wrong(question))
         expect(countsApart(surahOf(other).verseCount, Number(n))).toBe(true);
@@ -121,23 +124,23 @@ const RULES: Rule[] = [
   ],
   [
     /^في أي سورة ورد قوله تعالى: ﴿(.+)﴾؟$/,
-    (question, [, text]) => {
+    (question, text) => {
       expect(startsAt(surahOf(right(question)).verses, text).length).toBeGreaterThan(0);
       expect(holding(text).map((surah) => surah.name)).toEqual([surahOf(right(question)).name]);
     },
   ],
   [
     /^ما الآية التي (تلي|تسبق) قوله تعالى في سورة (.+): ﴿(.+)﴾؟$/,
-    (question, [, way, name, text]) => {
+    (question, way, name, text) => {
       const surah = byName.get(name)!;
-      const target = surah.verses[onlyStart(surah, text) + (way === 'تلي' ? 1 : -1)];
+      const target = requireItem(surah.verses, onlyStart(surah, text) + (way === 'تلي' ? 1 : -1));
       expect(plain(target).startsWith(shown(right(question)))).toBe(true);
       for (const other of wrong(question)) expect(plain(target).startsWith(shown(other))).toBe(false);
     },
   ],
   [
     /^أكمل قوله تعالى في سورة (.+): ﴿(.+) …﴾$/,
-    (question, [, name, text]) => {
+    (question, name, text) => {
       const surah = byName.get(name)!;
       expect(holding(text)).toEqual([surah]);
       const whole = bare(`${text} ${right(question)}`);
@@ -147,7 +150,7 @@ const RULES: Rule[] = [
   ],
   [
     /^أيّ هذه الآيات تأتي (قبل|بعد) قوله تعالى في سورة (.+): ﴿(.+)﴾؟$/,
-    (question, [, way, name, text]) => {
+    (question, way, name, text) => {
       const surah = byName.get(name)!;
       const reference = onlyStart(surah, text);
       const before = (answer: string) => onlyStart(surah, answer) < reference;
@@ -157,7 +160,7 @@ const RULES: Rule[] = [
   ],
   [
     /^ما السورة التي خُتمت بقوله تعالى: ﴿(.+)﴾؟$/,
-    (question, [, text]) => {
+    (question, text) => {
       const ends = (surah: Surah) => lastVerse(surah).endsWith(shown(text));
       expect(ends(surahOf(right(question)))).toBe(true);
       for (const other of wrong(question)) expect(ends(surahOf(other))).toBe(false);
@@ -165,7 +168,7 @@ const RULES: Rule[] = [
   ],
   [
     /^بأيّ الحروف المقطعة افتُتحت سورة (.+)؟$/,
-    (question, [, name]) => {
+    (question, name) => {
       const surah = byName.get(name)!;
       expect(LETTER_SURAHS).toContain(surah.id);
       const opens = (letters: string) => opening(surah).startsWith(letters.slice(1, -1));
@@ -175,15 +178,15 @@ const RULES: Rule[] = [
   ],
   [
     /^أيّ هذه السور افتُتحت بـ﴿(.+)﴾: /,
-    (question, [, letters]) => {
-      const opens = (surah: Surah) => bare(surah.verses[0]).startsWith(bare(letters));
+    (question, letters) => {
+      const opens = (surah: Surah) => bare(requireItem(surah.verses, 0)).startsWith(bare(letters));
       expect(opens(surahOf(right(question)))).toBe(true);
       for (const other of wrong(question)) expect(opens(surahOf(other))).toBe(false);
     },
   ],
   [
     /^أيّ هذه السور (افتُتحت|لم تُفتتح) بحروف مقطعة: /,
-    (question, [, way]) => {
+    (question, way) => {
       const opens = way === 'افتُتحت';
       expect(LETTER_SURAHS.includes(surahOf(right(question)).id)).toBe(opens);
       for (const other of wrong(question)) expect(LETTER_SURAHS.includes(surahOf(other).id)).toBe(!opens);
@@ -191,13 +194,13 @@ const RULES: Rule[] = [
   ],
   [
     /^كم سورة افتُتحت بـ﴿(.+)﴾؟$/,
-    (question, [, letters]) =>
+    (question, letters) =>
       expect(right(question)).toBe(String(SURAHS.filter((surah) => firstWord(surah) === letters).length)),
   ],
   [/^كم سورة افتُتحت بالحروف المقطعة؟$/, (question) => expect(right(question)).toBe('29')],
   [
     /^كم عدد الحروف المقطعة في فاتحة سورة (.+)؟$/,
-    (question, [, name]) => {
+    (question, name) => {
       const surah = byName.get(name)!;
       expect(LETTER_SURAHS).toContain(surah.id);
       const letters = surah.id === 42 ? 'حمعسق' : bare(firstWord(surah));
@@ -219,7 +222,7 @@ describe('the Quran questions', () => {
     for (const question of questions) {
       for (const [pattern, check] of RULES) {
         const match = question.q.match(pattern);
-        if (match) check(question, match);
+        if (match) check(question, ...match.slice(1));
       }
     }
     const levels = [...collection.keys()].filter((route) => route.startsWith('/data/quiz/tafseer/')).length;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdhkarItem, AdhkarMenu } from '../../www/scripts/data/adhkar';
 import { FAILED_READS, installFakeBridge, loadPage, reportText, settle, stubFiles } from '../support/page';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const { adhkar } = await import('../../www/scripts/adhkar');
 
@@ -45,7 +46,7 @@ describe('an adhkar page', () => {
   it('builds one card per item, in order, with its parts in order', async () => {
     await openPage('/pages/adhkar/morning');
     expect(cards()).toHaveLength(2);
-    const parts = [...cards()[0].children];
+    const parts = [...requireItem(cards(), 0).children];
     expect(parts.map((part) => part.className)).toEqual([
       'zekr_text zekr_card_text',
       'zekr_card_description',
@@ -60,11 +61,12 @@ describe('an adhkar page', () => {
       'المصدر 1',
       'التكرار: 3',
     ]);
-    expect(parts[4].querySelector('img')!.getAttribute('src')).toBe('/img/copy.png');
-    expect(parts[5].querySelector('img')!.getAttribute('src')).toBe('/img/repetition.svg');
+    const [, , , , copy, reset] = parts;
+    expect(copy?.querySelector('img')?.getAttribute('src')).toBe('/img/copy.png');
+    expect(reset?.querySelector('img')?.getAttribute('src')).toBe('/img/repetition.svg');
     for (const button of parts.slice(3)) expect(button.tagName).toBe('BUTTON');
-    expect(parts[4].getAttribute('aria-label')).toBeTruthy();
-    expect(parts[5].getAttribute('aria-label')).toBeTruthy();
+    expect(copy?.getAttribute('aria-label')).toBeTruthy();
+    expect(reset?.getAttribute('aria-label')).toBeTruthy();
   });
 
   it('shows the loading indicator for one second, and the module ends after it', async () => {
@@ -148,7 +150,7 @@ describe('an adhkar page', () => {
     await openPage('/pages/adhkar/morning', {
       morning: section(1, [item(1, 1, { adhkar: markup, description: markup, source: markup })]),
     });
-    const [card] = cards();
+    const card = requireItem(cards(), 0);
     for (const selector of ['.zekr_card_text', '.zekr_card_description', '.zekr_card_source']) {
       expect(card.querySelector(selector)!.textContent).toBe(markup);
     }
@@ -159,7 +161,7 @@ describe('an adhkar page', () => {
 describe('counting on a card', () => {
   it('counts down to 0 and no further, adding each counted tap to the total', async () => {
     await openPage('/pages/adhkar/morning');
-    const [card] = cards();
+    const card = requireItem(cards(), 0);
     card.querySelector<HTMLElement>('.zekr_card_text')!.click();
     expect(count(card)).toBe('2');
     expect(total()).toBe('1');
@@ -175,7 +177,7 @@ describe('counting on a card', () => {
 
   it('resets to the repetition with the normal look, leaving the total alone', async () => {
     await openPage('/pages/adhkar/morning');
-    const [card] = cards();
+    const card = requireItem(cards(), 0);
     for (let i = 0; i < 3; i++) card.click();
     card.querySelector<HTMLElement>('.zekr_reset')!.click();
     expect(count(card)).toBe('3');
@@ -187,7 +189,7 @@ describe('counting on a card', () => {
 
   it.each(['.zekr_reset', '.zekr_copy'])('a tap on %s never counts', async (selector) => {
     await openPage('/pages/adhkar/morning');
-    const [card] = cards();
+    const card = requireItem(cards(), 0);
     card.querySelector<HTMLElement>(selector)!.click();
     card.querySelector<HTMLElement>(`${selector} img`)!.click();
     expect(count(card)).toBe('3');
@@ -202,13 +204,14 @@ describe('counting on a card', () => {
   ])('a stored total of %j becomes %j', async (stored, next) => {
     if (stored !== null) localStorage.setItem('adhkarRepeat', stored);
     await openPage('/pages/adhkar/morning');
-    cards()[0].click();
+    requireItem(cards(), 0).click();
     expect(total()).toBe(next);
   });
 
   it('keeps every card on its own count', async () => {
     await openPage('/pages/adhkar/morning');
-    const [first, second] = cards();
+    const first = requireItem(cards(), 0);
+    const second = requireItem(cards(), 1);
     second.click();
     first.click();
     expect([count(first), count(second)]).toEqual(['2', '0']);
@@ -220,7 +223,7 @@ describe('counting on a card', () => {
 describe('copying a card', () => {
   it('copies the card text with the data repetition, not the count left, and says so for a second', async () => {
     const bridge = await openPage('/pages/adhkar/morning');
-    const [, card] = cards();
+    const card = requireItem(cards(), 1);
     card.click();
     card.querySelector<HTMLElement>('.zekr_copy')!.click();
     await settle();
@@ -235,7 +238,7 @@ describe('copying a card', () => {
 
   it('two copies within a second share the overlay: the first timer hides it', async () => {
     await openPage('/pages/adhkar/morning');
-    const copy = cards()[0].querySelector<HTMLElement>('.zekr_copy')!;
+    const copy = requireItem(cards(), 0).querySelector<HTMLElement>('.zekr_copy')!;
     copy.click();
     await vi.advanceTimersByTimeAsync(600);
     copy.click();
@@ -250,7 +253,7 @@ describe('copying a card', () => {
     const running = adhkar();
     await vi.advanceTimersByTimeAsync(1000);
     await running;
-    cards()[0].querySelector<HTMLElement>('.zekr_copy')!.click();
+    requireItem(cards(), 0).querySelector<HTMLElement>('.zekr_copy')!.click();
     await settle();
     expect(document.getElementById('alert')!.classList.contains('hidden')).toBe(true);
   });

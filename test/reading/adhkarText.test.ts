@@ -60,7 +60,7 @@ describe('cardCopyText', () => {
       '',
       '#تطبيق_ميزانور',
     ]);
-    expect(lines[5].codePointAt(0)).toBe(0x30fb);
+    expect(lines[5]?.codePointAt(0)).toBe(0x30fb);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type FileAnswer,
 } from '../support/page';
 import { runsOf } from './filterSpanRuns';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -41,7 +42,7 @@ function card(id: number, surah: string, fields: Partial<AlbitaqatCard> = {}): A
 
 const CARDS = [
   card(1, 'الفاتحة'),
-  card(2, 'البقرة', { sabab_nuzuliha: undefined, fadluha: undefined } as unknown as Partial<AlbitaqatCard>),
+  card(2, 'البقرة', { sabab_nuzuliha: undefined, fadluha: undefined }),
   card(3, MARKUP, { maeni_asamuha: MARKUP, fadluha: [MARKUP] }),
 ];
 const SURAHS = [{ descent: 'مكية', array_verses: [[]] }, { descent: 'مدنية', array_verses: [[]] }, {}];
@@ -137,7 +138,7 @@ describe('Quran cards index', () => {
 describe('Quran card view', () => {
   it('shows the card: title, self-starting player and the eight sections in order', async () => {
     await openPage();
-    tiles()[0].click();
+    requireItem(tiles(), 0).click();
     expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
     expect(isHidden('albitaqat_part1')).toBe(true);
     expect(isHidden('albitaqat_part2')).toBe(false);
@@ -165,7 +166,7 @@ describe('Quran card view', () => {
 
   it('gives the verse count’s digits and parentheses the shared grey', async () => {
     await openPage();
-    tiles()[0].click();
+    requireItem(tiles(), 0).click();
     expect(runsOf(sectionText('أياتها'))).toEqual([
       ['سبع آيات ', null],
       ['(7)', '#797979'],
@@ -174,7 +175,7 @@ describe('Quran card view', () => {
 
   it('separates three virtues by empty lines, none before the first or after the last', async () => {
     await openPage();
-    tiles()[0].click();
+    requireItem(tiles(), 0).click();
     expect(runsOf(sectionText('فضلها'))).toEqual([
       ['الفضل الأول', null],
       'br',
@@ -188,7 +189,7 @@ describe('Quran card view', () => {
 
   it('keeps a line break inside a field as flowing text', async () => {
     await openPage();
-    tiles()[0].click();
+    requireItem(tiles(), 0).click();
     expect(runsOf(sectionText('مناسباتها'))).toEqual([
       ['مناسبة أولى\nتكملتها', null],
       'br',
@@ -199,7 +200,7 @@ describe('Quran card view', () => {
 
   it('opens the card of the tapped tile and shows missing fields as empty lines', async () => {
     await openPage();
-    tiles()[1].click();
+    requireItem(tiles(), 1).click();
     expect(document.getElementById('header_title')!.textContent).toBe('بطاقة سورة البقرة');
     expect(sections()).toHaveLength(8);
     expect(sectionText('سبب نزولها').textContent).toBe('');
@@ -208,7 +209,7 @@ describe('Quran card view', () => {
 
   it('leads back to a fresh index of the page', async () => {
     await openPage();
-    tiles()[0].click();
+    requireItem(tiles(), 0).click();
     back();
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('/pages/albitaqat');
@@ -217,7 +218,7 @@ describe('Quran card view', () => {
   it('shows markup in the data as literal text', async () => {
     await openPage();
     expect(document.getElementById('albitaqat_index')!.querySelector('img')).toBeNull();
-    tiles()[2].click();
+    requireItem(tiles(), 2).click();
     expect(document.getElementById('header_title')!.textContent).toBe(`بطاقة سورة ${MARKUP}`);
     expect(document.getElementById('albitaqat_data')!.querySelector('img')).toBeNull();
     expect(sectionText('معني أسمها').textContent).toBe(MARKUP);

@@ -33,7 +33,7 @@ describe('the names of God', () => {
     expect(boxes().map((box) => [...box.children].map((part) => part.textContent))).toEqual(
       NAMES.map(({ name, text }) => [name, text]),
     );
-    expect(boxes()[0].firstElementChild!.tagName).toBe('H2');
+    expect(boxes()[0]?.firstElementChild?.tagName).toBe('H2');
   });
 
   it('leads back to the more menu once the data is read', async () => {
@@ -61,13 +61,13 @@ describe('the names of God', () => {
     stubFiles({ '/data/Names_Of_Allah.json': NAMES });
     const bridge = installFakeBridge();
     await allah();
-    expect(bridge.confirms[0].message).toContain('missing element #allah_names');
+    expect(bridge.confirms[0]?.message).toContain('missing element #allah_names');
   });
 
   it('shows markup in the data as literal text', async () => {
     const markup = '<img src=x onerror=alert(1)>';
     await openNames([{ id: 1, name: markup, text: markup }]);
-    expect(boxes()[0].textContent).toBe(markup + markup);
+    expect(boxes()[0]?.textContent).toBe(markup + markup);
     expect(document.querySelectorAll('#allah_names img')).toHaveLength(0);
   });
 

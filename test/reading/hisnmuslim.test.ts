@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HisnCategory } from '../../www/scripts/data/hisnmuslim';
 import { FAILED_READS, installFakeBridge, loadPage, reportText, stubFiles } from '../support/page';
 import { runsOf } from './filterSpanRuns';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -37,11 +38,11 @@ const CATEGORIES: HisnCategory[] = [
 ];
 
 const table = () => document.getElementById('hisnmuslim_table') as HTMLTableElement;
-const bodyRows = () => [...table().tBodies[0].rows];
+const bodyRows = () => [...requireItem(table().tBodies, 0).rows];
 const shownTitles = () =>
   bodyRows()
     .filter((row) => !row.classList.contains('hidden'))
-    .map((row) => row.cells[1].textContent);
+    .map((row) => row.cells[1]?.textContent);
 const isHidden = (id: string) => document.getElementById(id)!.classList.contains('hidden');
 const back = () => document.getElementById('back')!.click();
 
@@ -61,7 +62,7 @@ function search(text: string) {
 }
 
 function openCategory(row: number) {
-  bodyRows()[row].cells[1].querySelector('button')!.click();
+  requireItem(requireItem(bodyRows(), row).cells, 1).querySelector('button')!.click();
 }
 
 beforeEach(() => navigate.mockReset());
@@ -74,10 +75,10 @@ describe('Hisn al-Muslim index', () => {
     const run = hisnmuslim();
     expect(isHidden('loading')).toBe(false);
     await run;
-    expect(bodyRows().map((row) => [row.cells[0].textContent, row.cells[1].textContent])).toEqual(
+    expect(bodyRows().map((row) => [row.cells[0]?.textContent, row.cells[1]?.textContent])).toEqual(
       CATEGORIES.map((category) => [String(category.id), category.category]),
     );
-    expect(bodyRows()[0].cells[1].querySelector('button')?.type).toBe('button');
+    expect(bodyRows()[0]?.cells[1]?.querySelector('button')?.type).toBe('button');
     expect(isHidden('loading')).toBe(true);
     expect(document.getElementById('header_title')!.textContent).toBe('حصن المسلم');
   });
@@ -139,7 +140,7 @@ describe('Hisn al-Muslim search', () => {
     expect(
       bodyRows()
         .filter((row) => !row.classList.contains('hidden'))
-        .map((row) => Number(row.cells[0].textContent)),
+        .map((row) => Number(requireItem(row.cells, 0).textContent)),
     ).toEqual(ids);
   });
 
@@ -147,7 +148,7 @@ describe('Hisn al-Muslim search', () => {
     await openPage();
     search('لا يوجد');
     expect(shownTitles()).toEqual([]);
-    expect(table().tHead!.rows[0].classList.contains('hidden')).toBe(false);
+    expect(table().tHead!.rows[0]?.classList.contains('hidden')).toBe(false);
   });
 });
 
@@ -162,14 +163,14 @@ describe('Hisn al-Muslim category view', () => {
 
     const items = [...document.querySelectorAll('#hisnmuslim_ul_category > li')];
     expect(items).toHaveLength(2);
-    const player = items[0].querySelector('audio')!;
+    const player = requireItem(items, 0).querySelector('audio')!;
     expect(player.getAttribute('src')).toBe('https://audio.example/hisn/2.mp3');
     expect(player.controls).toBe(true);
     expect(player.getAttribute('controlslist')).toBe('nodownload noplaybackrate');
     expect(player.hasAttribute('disablepictureinpicture')).toBe(true);
     expect(player.preload).toBe('none');
     expect(player.autoplay).toBe(false);
-    expect(runsOf(items[0].querySelector('.hisnmuslim_text')!)).toEqual([
+    expect(runsOf(requireItem(items, 0).querySelector('.hisnmuslim_text')!)).toEqual([
       ['لا إله إلا ', null],
       ['(', '#ffffff'],
       ['الله', '#b62b2b'],
@@ -193,7 +194,7 @@ describe('Hisn al-Muslim category view', () => {
 
   it('does not react to a tap on the number cell', async () => {
     await openPage();
-    bodyRows()[0].cells[0].click();
+    requireItem(requireItem(bodyRows(), 0).cells, 0).click();
     expect(isHidden('hisnmuslim_part1')).toBe(false);
     expect(isHidden('hisnmuslim_part2')).toBe(true);
   });
@@ -201,7 +202,7 @@ describe('Hisn al-Muslim category view', () => {
   it('shows markup in the data as literal text', async () => {
     await openPage();
     expect(table().querySelector('img')).toBeNull();
-    expect(bodyRows()[3].cells[1].textContent).toBe(MARKUP);
+    expect(bodyRows()[3]?.cells[1]?.textContent).toBe(MARKUP);
     openCategory(3);
     expect(document.getElementById('header_title')!.textContent).toBe(MARKUP);
     const list = document.getElementById('hisnmuslim_ul_category')!;
@@ -230,7 +231,10 @@ describe('Hisn al-Muslim failures', () => {
   it.each([
     ['a category that is not a record', [CATEGORIES[0], null, CATEGORIES[2]]],
     ['a category without its list', [CATEGORIES[0], { ...CATEGORIES[2], array: undefined }]],
-    ['a count given as text', [{ ...CATEGORIES[0], array: [{ ...CATEGORIES[0].array[0], count: '1' }] }]],
+    [
+      'a count given as text',
+      [{ ...CATEGORIES[0], array: [{ ...requireItem(requireItem(CATEGORIES, 0).array, 0), count: '1' }] }],
+    ],
   ])('refuses the whole file for %s: no row is built and the search stays unset', async (_case, data) => {
     const bridge = await openPage(data);
     expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdhkarRecord } from '../../www/scripts/data/adhkar';
 import { FAILED_READS, installFakeBridge, loadPage, reportText, settle, stubFiles } from '../support/page';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -148,7 +149,7 @@ describe('the back key', () => {
 
   it('"خروج" leaves the app', async () => {
     const bridge = await pressBack();
-    bridge.confirms[0].press(2);
+    requireItem(bridge.confirms, 0).press(2);
     expect(bridge.callsTo('exitApp')).toHaveLength(1);
   });
 
@@ -159,14 +160,14 @@ describe('the back key', () => {
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
     await adhkar();
     bridge.pressBack();
-    bridge.confirms[0].press(2);
+    requireItem(bridge.confirms, 0).press(2);
     expect(close).toHaveBeenCalledOnce();
   });
 
   it('"تقييم التطبيق" opens the store page apart from the app, which stays open', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const bridge = await pressBack();
-    bridge.confirms[0].press(1);
+    requireItem(bridge.confirms, 0).press(1);
     expect(open).toHaveBeenCalledWith(config.storePage, '_blank', 'noopener');
     expect(bridge.callsTo('exitApp')).toHaveLength(0);
   });
@@ -174,7 +175,7 @@ describe('the back key', () => {
   it('dismissing the dialog leaves the app open and the keys gone', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const bridge = await pressBack();
-    bridge.confirms[0].press(0);
+    requireItem(bridge.confirms, 0).press(0);
     expect(open).not.toHaveBeenCalled();
     expect(bridge.callsTo('exitApp')).toHaveLength(0);
     expect(localStorage.getItem('linkAudio')).toBeNull();
@@ -210,7 +211,7 @@ describe('failures on the home', () => {
     expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
       reportText('تعذّرت قراءة قائمة الأذكار (data/adhkarMenu.json)', code, '/home'),
     ]);
-    expect(text('adhkar_random_text')).toBe(RECORDS[0].zekr);
+    expect(text('adhkar_random_text')).toBe(RECORDS[0]?.zekr);
     expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
   });
 
@@ -220,7 +221,7 @@ describe('failures on the home', () => {
     stubFiles({ '/data/adhkar.json': RECORDS, '/data/adhkarMenu.json': MENU });
     const bridge = installFakeBridge();
     await adhkar();
-    expect(bridge.confirms[0].message).toContain('missing element #food');
+    expect(bridge.confirms[0]?.message).toContain('missing element #food');
     click('sleeping');
     expect(navigate).toHaveBeenCalledWith('/pages/adhkar/sleeping');
     click('prayers');

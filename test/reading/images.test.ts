@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadName, fileExtension, nextBatch, pictureAddress } from '../../www/scripts/modules/gallery';
 import { FAILED_READS, installFakeBridge, loadPage, reportText, settle, stubFiles } from '../support/page';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -29,7 +30,7 @@ async function answerPictures(outcomes: Array<'load' | 'error'>) {
     await settle();
     const waiting = pictures().filter((picture) => !picture.closest('.image_box_ready'));
     expect(waiting).toHaveLength(1);
-    waiting[0].dispatchEvent(new Event(outcome));
+    requireItem(waiting, 0).dispatchEvent(new Event(outcome));
   }
   await settle();
 }
@@ -161,29 +162,29 @@ describe('the gallery online', () => {
     const list = entries(10);
     const bridge = await openGallery(list, loads(4));
     const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('#images .image_download')];
-    buttons()[0].click();
-    buttons()[1].click();
-    buttons()[2].click();
+    requireItem(buttons(), 0).click();
+    requireItem(buttons(), 1).click();
+    requireItem(buttons(), 2).click();
     more().click();
     await answerPictures(loads(4));
-    buttons()[7].click();
+    requireItem(buttons(), 7).click();
     expect(bridge.downloads.map((download) => [download.url, download.fileName])).toEqual([
-      [full(list[9]), '1.png'],
-      [full(list[8]), '2.jpg'],
-      [full(list[7]), '3.png'],
-      [full(list[2]), '8.jpg'],
+      [full(requireItem(list, 9)), '1.png'],
+      [full(requireItem(list, 8)), '2.jpg'],
+      [full(requireItem(list, 7)), '3.png'],
+      [full(requireItem(list, 2)), '8.jpg'],
     ]);
   });
 
   it('shows the default picture for one that fails, and downloads its own address', async () => {
     const list = entries(4);
     const bridge = await openGallery(list, ['load', 'error', 'load', 'load']);
-    const failed = pictures()[1];
+    const failed = requireItem(pictures(), 1);
     expect(failed.getAttribute('src')).toBe(DEFAULT_PICTURE);
     expect(failed.alt).toBe('Image not available');
-    expect(pictures()[0].alt).not.toBe('Image not available');
+    expect(requireItem(pictures(), 0).alt).not.toBe('Image not available');
     failed.closest('li')!.querySelector<HTMLButtonElement>('.image_download')!.click();
-    expect(bridge.downloads[0]).toMatchObject({ url: full(list[2]), fileName: '1.jpg' });
+    expect(bridge.downloads[0]).toMatchObject({ url: full(requireItem(list, 2)), fileName: '1.jpg' });
   });
 
   it('builds each box as the picture and a labelled download button', async () => {
@@ -199,10 +200,10 @@ describe('the gallery online', () => {
     expect(document.querySelectorAll('#images img')).toHaveLength(4);
     expect(document.querySelectorAll('#images .image_picture')).toHaveLength(2);
     expect(pictures().every((picture) => picture.getAttribute('src') === DEFAULT_PICTURE)).toBe(true);
-    const [unsafe, markup] = [...document.querySelectorAll<HTMLButtonElement>('#images .image_download')];
-    expect(unsafe.disabled).toBe(true);
-    markup.click();
-    expect(bridge.downloads[0].url).toBe(full('%3Cimg%20src=x%20onerror=alert(1)%3E'));
+    const buttons = document.querySelectorAll<HTMLButtonElement>('#images .image_download');
+    expect(requireItem(buttons, 0).disabled).toBe(true);
+    requireItem(buttons, 1).click();
+    expect(bridge.downloads[0]?.url).toBe(full('%3Cimg%20src=x%20onerror=alert(1)%3E'));
   });
 
   it('leads back to the more menu', async () => {

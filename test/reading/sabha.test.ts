@@ -88,7 +88,7 @@ describe('the prayer beads', () => {
     document.getElementById('repetition_bt')!.remove();
     const bridge = installFakeBridge();
     await sabha();
-    expect(bridge.confirms[0].message).toContain('missing element #repetition_bt');
+    expect(bridge.confirms[0]?.message).toContain('missing element #repetition_bt');
     tapBead();
     expect(shown()).toBe('1');
   });

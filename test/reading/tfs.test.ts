@@ -12,6 +12,7 @@ import {
   stubFiles,
   type FileAnswer,
 } from '../support/page';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const navigate = vi.fn();
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
@@ -109,7 +110,7 @@ describe('tafsir grouping', () => {
   });
 
   it.each([
-    [[RECORDS[0]], 'تفسير سورة الفاتحة'],
+    [[requireItem(RECORDS, 0)], 'تفسير سورة الفاتحة'],
     [[], 'تفسير سورة '],
   ])('titles the verse view', (records, title) => {
     expect(tafsirTitle(records)).toBe(title);
@@ -120,9 +121,9 @@ describe('tafsir grid', () => {
   it('always has 114 tiles, numbered and named from the data', async () => {
     await openPage();
     expect(tiles()).toHaveLength(114);
-    expect(tileTexts(tiles()[0])).toEqual(['1', 'الفاتحة']);
-    expect(tileTexts(tiles()[111])).toEqual(['112', 'الإخلاص']);
-    expect(tileTexts(tiles()[1])).toEqual(['', '']);
+    expect(tileTexts(requireItem(tiles(), 0))).toEqual(['1', 'الفاتحة']);
+    expect(tileTexts(requireItem(tiles(), 111))).toEqual(['112', 'الإخلاص']);
+    expect(tileTexts(requireItem(tiles(), 1))).toEqual(['', '']);
     expect(isHidden('loading')).toBe(true);
     expect(document.getElementById('header_title')!.textContent).toBe('التفسير الميسر');
   });
@@ -161,7 +162,7 @@ describe('tafsir grid', () => {
 describe('tafsir verse view', () => {
   it('shows each record in list order with its number, verse text and explanation', async () => {
     await openPage();
-    tiles()[111].click();
+    requireItem(tiles(), 111).click();
     expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
     expect(isHidden('tfs_part1')).toBe(true);
     expect(isHidden('tfs_part2')).toBe(false);
@@ -175,14 +176,14 @@ describe('tafsir verse view', () => {
 
   it('shows an empty view for a surah without records', async () => {
     await openPage();
-    tiles()[1].click();
+    requireItem(tiles(), 1).click();
     expect(document.getElementById('header_title')!.textContent).toBe('تفسير سورة ');
     expect(boxes()).toEqual([]);
   });
 
   it('leads back to a fresh grid of the page', async () => {
     await openPage();
-    tiles()[0].click();
+    requireItem(tiles(), 0).click();
     back();
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('/pages/tfs');
@@ -190,8 +191,8 @@ describe('tafsir verse view', () => {
 
   it('shows markup in the data as literal text', async () => {
     await openPage();
-    expect(tileTexts(tiles()[113])).toEqual(['114', MARKUP]);
-    tiles()[113].click();
+    expect(tileTexts(requireItem(tiles(), 113))).toEqual(['114', MARKUP]);
+    requireItem(tiles(), 113).click();
     expect(document.getElementById('header_title')!.textContent).toBe(`تفسير سورة ${MARKUP}`);
     expect(document.getElementById('tfs')!.querySelector('img')).toBeNull();
     expect(document.getElementById('tfs_ayat')!.querySelector('img')).toBeNull();

@@ -1,5 +1,6 @@
 // A tiny benchmark harness: each tools/bench/*.bench.ts default-exports a BenchSuite; run.ts measures
 // every case of every suite and prints the median cost of one call, plus ratios to a baseline case.
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 export interface BenchSuite {
   title: string;
@@ -36,7 +37,7 @@ function sample(operation: () => unknown, calls: number): number {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return requireItem(sorted, Math.floor(sorted.length / 2));
 }
 
 /** Median nanoseconds per call of each case; samples alternate between cases so drift hits all alike. */

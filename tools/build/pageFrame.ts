@@ -41,9 +41,9 @@ function escapeAttr(text: string): string {
 }
 
 export function parseFrameOptions(source: string): PageFrameOptions {
-  const match = MARKER.exec(source);
-  if (!match) throw new Error('page has no mizanor-page marker');
-  return JSON.parse(match[1]) as PageFrameOptions;
+  const options = MARKER.exec(source)?.[1];
+  if (options === undefined) throw new Error('page has no mizanor-page marker');
+  return JSON.parse(options) as PageFrameOptions;
 }
 
 /** Turns a framed page fragment into the full HTML document; other HTML is returned unchanged. */

@@ -128,7 +128,7 @@ export function checkQuran(data: Json): Findings {
       array_verses: (v) => Array.isArray(v) && Array.isArray(v[0]),
     });
     if (!good) return;
-    const { array_verses, verses_count } = surah as unknown as BuiltSurah;
+    const { array_verses, verses_count } = surah as BuiltSurah;
     const list = array_verses[0];
     if (list.length !== verses_count)
       out.formProblem(`${where}: ${list.length} verses, verses_count ${verses_count}`);

@@ -9,6 +9,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync }
 import { join } from 'node:path';
 import { findChromium } from '../browser';
 import { WWW } from '../build/pages';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { PICTURES, type GalleryPicture } from './pictures';
 
 const SIZE = 720;
@@ -94,7 +95,7 @@ async function render(): Promise<void> {
   const addresses: string[] = [];
   try {
     for (const [index, picture] of PICTURES.entries()) {
-      const palette = PALETTES[index % PALETTES.length];
+      const palette = requireItem(PALETTES, index % PALETTES.length);
       const name = `${String(index + 1).padStart(3, '0')}.${palette.format === 'png' ? 'png' : 'jpg'}`;
       await page.setContent(cardHtml(picture, palette, fonts));
       await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -87,7 +87,7 @@ interface SourceFile {
 /** The files of a Fontsource weight and the character ranges each holds. */
 function sourceFiles(packageDir: string, weight: number): SourceFile[] {
   const css = readFileSync(join(packageDir, `${weight}.css`), 'utf8');
-  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].flatMap(([, rule]) => {
+  return [...css.matchAll(/@font-face\s*{[^}]*}/g)].flatMap(([rule]) => {
     const file = /url\(\.\/(files\/[^)]+\.woff2)\)/.exec(rule)?.[1];
     const range = /unicode-range:\s*([^;]+);/.exec(rule)?.[1];
     return file && range ? [{ file: join(packageDir, file), ranges: parseUnicodeRange(range) }] : [];
@@ -134,12 +134,13 @@ async function cutFace(face: Face): Promise<{ rules: string[]; bytes: number }> 
       rules.push(fontFaceRule(face.family, weight, face.local, name, points));
     }
   }
+  const [firstWeight] = face.weights;
   const covered = new Set(
-    face.weights.length > 0
-      ? sourceFiles(packageDir, face.weights[0]).flatMap((source) =>
+    firstWeight === undefined
+      ? []
+      : sourceFiles(packageDir, firstWeight).flatMap((source) =>
           [...wanted].filter((point) => inRanges(source.ranges, point)),
-        )
-      : [],
+        ),
   );
   const missing = [...wanted].filter((point) => !covered.has(point));
   if (missing.length > 0) {

@@ -10,8 +10,9 @@ export function parseUnicodeRange(value: string): [number, number][] {
       if (part.includes('?')) {
         return [parseInt(part.replaceAll('?', '0'), 16), parseInt(part.replaceAll('?', 'F'), 16)];
       }
-      const [first, last = first] = part.split('-');
-      return [parseInt(first, 16), parseInt(last, 16)];
+      const dash = part.indexOf('-');
+      if (dash < 0) return [parseInt(part, 16), parseInt(part, 16)];
+      return [parseInt(part.slice(0, dash), 16), parseInt(part.slice(dash + 1), 16)];
     });
 }
 
@@ -22,12 +23,14 @@ export function inRanges(ranges: readonly [number, number][], codePoint: number)
 /** The shortest value covering exactly the given code points. */
 export function formatUnicodeRange(codePoints: Iterable<number>): string {
   const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
-  const parts: string[] = [];
-  const hex = (codePoint: number) => codePoint.toString(16).toUpperCase().padStart(4, '0');
-  for (let i = 0; i < sorted.length; i++) {
-    const first = sorted[i];
-    while (i + 1 < sorted.length && sorted[i + 1] === sorted[i] + 1) i++;
-    parts.push(sorted[i] === first ? `U+${hex(first)}` : `U+${hex(first)}-${hex(sorted[i])}`);
+  const runs: [number, number][] = [];
+  for (const point of sorted) {
+    const run = runs.at(-1);
+    if (run && point === run[1] + 1) run[1] = point;
+    else runs.push([point, point]);
   }
-  return parts.join(',');
+  const hex = (codePoint: number) => codePoint.toString(16).toUpperCase().padStart(4, '0');
+  return runs
+    .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
+    .join(',');
 }

@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { QuizCategoryFile, QuizIndex, QuizQuestion } from '../../www/scripts/data/quiz';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { QUIZ_TOTAL } from '../../www/scripts/quiz/score';
 import { WWW } from '../build/pages';
 
@@ -48,7 +49,7 @@ export function checkCollection(www: string = WWW): string[] {
   }
   index.categories.forEach((category, position) => {
     const where = `main.json category ${position + 1}`;
-    const [arabicName, englishName] = CATEGORY_NAMES[position];
+    const [arabicName, englishName] = requireItem(CATEGORY_NAMES, position);
     if (category.id !== position + 1) problems.push(`${where}: id ${category.id}, expected ${position + 1}`);
     if (category.arabicName !== arabicName) problems.push(`${where}: arabicName ${category.arabicName}`);
     if (category.englishName !== englishName) problems.push(`${where}: englishName ${category.englishName}`);

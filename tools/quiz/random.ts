@@ -15,10 +15,18 @@ export function seededRandom(seed: number): Random {
   };
 }
 
+/** A list of exactly `N` items, so that picks destructure without a miss; any length for a count that is
+ * not known while type checking. */
+type Picked<T, N extends number, R extends T[] = []> = number extends N
+  ? T[]
+  : R['length'] extends N
+    ? R
+    : Picked<T, N, [...R, T]>;
+
 /** `count` different elements of the list, in random order. */
-export function pick<T>(random: Random, list: readonly T[], count: number): T[] {
+export function pick<T, N extends number>(random: Random, list: readonly T[], count: N): Picked<T, N> {
   if (list.length < count) throw new Error(`cannot pick ${count} of ${list.length}`);
-  return shuffleArray(list, random).slice(0, count);
+  return shuffleArray(list, random).slice(0, count) as Picked<T, N>;
 }
 
 export function pickOne<T>(random: Random, list: readonly T[]): T {

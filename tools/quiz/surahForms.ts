@@ -1,9 +1,10 @@
 // Question forms about surahs and their verses; every right answer is read from the quran-json package,
 // and every wrong one is checked not to be (nearly) the same words.
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import type { Draft } from './draft';
 import { nearNumbers, whichOf } from './forms';
 import { pick, pickOne, type Random } from './random';
-import { SURAHS, surah, surahTitle } from './quran';
+import { SURAHS, surah, surahTitle, verseText } from './quran';
 import { letters, related, relatedElsewhere, relatedInSurah, verseLetters, versesHolding } from './verses';
 
 export const ids = (from: number, to: number): number[] =>
@@ -23,8 +24,8 @@ export function verseCountQuestion(random: Random, id: number): Draft {
 /** Three surahs whose verse counts are far apart (each at least 1.3 times the one before). */
 export function countComparison(random: Random, pool: readonly number[], most: boolean): Draft | undefined {
   const chosen = pick(random, pool, 3).sort((a, b) => surah(a).verseCount - surah(b).verseCount);
-  const [low, mid, high] = chosen.map((id) => surah(id).verseCount);
-  if (mid < low * 1.3 || high < mid * 1.3) return undefined;
+  const count = (at: 0 | 1 | 2): number => surah(chosen[at]).verseCount;
+  if (count(1) < count(0) * 1.3 || count(2) < count(1) * 1.3) return undefined;
   const [right, ...wrong] = most ? [chosen[2], chosen[0], chosen[1]] : [chosen[0], chosen[1], chosen[2]];
   return whichOf(random, most ? 'أيّ هذه السور أكثر آيات' : 'أيّ هذه السور أقل آيات', surahTitle(right), [
     surahTitle(wrong[0]),
@@ -108,7 +109,7 @@ export function openingQuestion(random: Random, id: number, pool: readonly numbe
   const text = opening(id);
   if (text === undefined) throw new Error(`surah ${id} has no usable opening`);
   // Prefer wrong answers that open with the same letter, which makes them plausible.
-  const first = (n: number): string => surah(n).verses[0].charAt(0);
+  const first = (n: number): string => verseText(n, 1).charAt(0);
   const others = pool.filter((n) => n !== id);
   const alike = others.filter((n) => first(n) === first(id));
   const wrong = alike.length >= 2 ? pick(random, alike, 2) : [pickOne(random, alike.length ? alike : others)];
@@ -119,7 +120,7 @@ export function openingQuestion(random: Random, id: number, pool: readonly numbe
   return {
     q: `ما السورة التي تبدأ بقوله تعالى: ﴿${text}﴾؟`,
     right: surahTitle(id),
-    wrong: [surahTitle(wrong[0]), surahTitle(wrong[1])],
+    wrong: [surahTitle(requireItem(wrong, 0)), surahTitle(requireItem(wrong, 1))],
   };
 }
 
@@ -189,7 +190,7 @@ function quoteWords(words: readonly string[], cutEnd: boolean, cutStart = false)
 
 /** The verse, or its opening words when it is longer than `max` words. */
 export function quote(surahId: number, verse: number, max: number): Quote {
-  const words = surah(surahId).verses[verse - 1].split(' ');
+  const words = verseText(surahId, verse).split(' ');
   return quoteWords(words.slice(0, max), words.length > max);
 }
 
@@ -255,14 +256,14 @@ export function adjacentVerse(random: Random, id: number, verse: number, step: 1
   return {
     q: `ما الآية التي ${step === 1 ? 'تلي' : 'تسبق'} قوله تعالى في ${surahTitle(id)}: ﴿${shown.text}﴾؟`,
     right: right.text,
-    wrong: [wrong[0].text, wrong[1].text],
+    wrong: [requireItem(wrong, 0).text, requireItem(wrong, 1).text],
   };
 }
 
 /** The rest of a verse whose opening words occur nowhere else; wrong: the ends of other verses, which
  * put after those opening words give no verse. */
 export function verseEnding(random: Random, id: number, verse: number): Draft | undefined {
-  const words = surah(id).verses[verse - 1].split(' ');
+  const words = verseText(id, verse).split(' ');
   if (words.length < 6 || words.length > 24) return undefined;
   const split = Math.min(Math.ceil(words.length / 2), 10);
   const start = quoteWords(words.slice(0, split), false);
@@ -272,7 +273,7 @@ export function verseEnding(random: Random, id: number, verse: number): Draft | 
   const restLetters = letters(rest.join(' '));
   const wrong: Quote[] = [];
   for (const other of pick(random, ids(1, surah(id).verseCount), surah(id).verseCount)) {
-    const otherWords = surah(id).verses[other - 1].split(' ');
+    const otherWords = verseText(id, other).split(' ');
     if (other === verse || otherWords.length < 6) continue;
     const tail = otherWords.slice(Math.min(Math.ceil(otherWords.length / 2), 10));
     const shown = quoteWords(tail.slice(0, CHOICE_WORDS), tail.length > CHOICE_WORDS);
@@ -282,11 +283,12 @@ export function verseEnding(random: Random, id: number, verse: number): Draft | 
     wrong.push(shown);
     if (wrong.length === 2) break;
   }
-  if (wrong.length < 2) return undefined;
+  const [first, second] = wrong;
+  if (!first || !second) return undefined;
   return {
     q: `أكمل قوله تعالى في ${surahTitle(id)}: ﴿${start.text} …﴾`,
     right: right.text,
-    wrong: [wrong[0].text, wrong[1].text],
+    wrong: [first.text, second.text],
   };
 }
 
@@ -317,7 +319,7 @@ export function relativeVerse(random: Random, id: number, before: boolean): Draf
 
 /** The last verse, or its last words. */
 export function closing(id: number): Quote {
-  const words = surah(id).verses[surah(id).verseCount - 1].split(' ');
+  const words = verseText(id, surah(id).verseCount).split(' ');
   return quoteWords(words.slice(-QUESTION_WORDS), false, words.length > QUESTION_WORDS);
 }
 

@@ -1,5 +1,6 @@
 // Verse texts compared by their letters alone, so that questions quoting a verse can make sure the
 // quotation points at one place and that no wrong choice is (nearly) the same words.
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { SURAHS } from './quran';
 
 // Letter forms that differ only in spelling are folded together; marks and hamza are dropped.
@@ -46,17 +47,18 @@ const ALL_VERSES = `\n${VERSE_LETTERS.flat()
   .join('\n')}\n`;
 
 export function verseLetters(surahId: number, verse: number): readonly string[] {
-  return VERSE_LETTERS[surahId - 1][verse - 1];
+  return requireItem(requireItem(VERSE_LETTERS, surahId - 1), verse - 1);
 }
 
 /** Whether some verse of the surah other than `except` is related to the words. */
 export function relatedInSurah(surahId: number, words: readonly string[], except = 0): boolean {
   const byLength = Array.from({ length: RUN }, (_, n) => runsOf(words, n + 1));
-  return VERSE_LETTERS[surahId - 1].some((verse, i) => {
+  const verseRuns = requireItem(VERSE_RUNS, surahId - 1);
+  return requireItem(VERSE_LETTERS, surahId - 1).some((verse, i) => {
     const n = Math.min(RUN, words.length, verse.length);
-    return (
-      i + 1 !== except && n > 0 && byLength[n - 1].some((run) => VERSE_RUNS[surahId - 1][i][n - 1].has(run))
-    );
+    if (i + 1 === except || n === 0) return false;
+    const theirs = requireItem(requireItem(verseRuns, i), n - 1);
+    return requireItem(byLength, n - 1).some((run) => theirs.has(run));
   });
 }
 

@@ -1,6 +1,7 @@
 // A small synthesiser for the package's stand-in alert sounds: soft bell-like tones (a few decaying
 // partials with a gentle attack) laid out as phrases, a light echo for warmth, then MP3 encoding.
 import { Mp3Encoder } from '@breezystack/lamejs';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 /** One tone: semitones above the piece's base pitch (null for a rest) and its length in seconds. */
 export type Tone = [semitones: number | null, seconds: number];
@@ -41,14 +42,15 @@ export function pieceSeconds(piece: Piece): number {
 
 function addTone(out: Float32Array, start: number, frequency: number, length: number): void {
   const total = Math.min(out.length - start, Math.round((length + RING) * SAMPLE_RATE));
-  for (let i = 0; i < total; i++) {
+  const span = out.subarray(start, start + total);
+  for (const [i, value] of span.entries()) {
     const t = i / SAMPLE_RATE;
     const attack = t < ATTACK ? t / ATTACK : 1;
     let sample = 0;
     for (const [ratio, gain, decay] of PARTIALS) {
       sample += gain * Math.exp(-t / decay) * Math.sin(2 * Math.PI * frequency * ratio * t);
     }
-    out[start + i] += attack * sample;
+    span[i] = value + attack * sample;
   }
 }
 
@@ -66,13 +68,14 @@ export function renderPiece(piece: Piece): Float32Array {
   }
   // A soft echo, then the peak brought to the piece's loudness and the last half second faded out.
   const delay = Math.round(0.23 * SAMPLE_RATE);
-  for (let i = delay; i < out.length; i++) out[i] += 0.28 * out[i - delay];
+  const echoed = out.subarray(delay);
+  for (const [i, value] of echoed.entries()) echoed[i] = value + 0.28 * requireItem(out, i);
   let max = 0;
   for (const sample of out) max = Math.max(max, Math.abs(sample));
   const fade = Math.round(0.5 * SAMPLE_RATE);
-  for (let i = 0; i < out.length; i++) {
+  for (const [i, value] of out.entries()) {
     const tail = Math.min(1, (out.length - i) / fade);
-    out[i] = (out[i] / (max || 1)) * piece.peak * tail;
+    out[i] = (value / (max || 1)) * piece.peak * tail;
   }
   return out;
 }

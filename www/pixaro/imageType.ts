@@ -16,9 +16,7 @@ function ascii(text: string): number[] {
 }
 
 function littleEndian32(bytes: Uint8Array, offset: number): number {
-  return (
-    (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 24)) >>> 0
-  );
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(offset, true);
 }
 
 /** Sizes of the bitmap information headers that Windows and OS/2 bitmaps carry after "BM". */

@@ -18,7 +18,9 @@ export function textsIn(code: LangCode): LanguageTexts | undefined {
 export async function loadTexts(code: LangCode): Promise<boolean> {
   if (loaded[code]) return true;
   try {
-    loaded[code] = await fetchers[`./lang/${code}.ts`]();
+    const fetchTexts = fetchers[`./lang/${code}.ts`];
+    if (!fetchTexts) throw new Error(`no texts are built for ${code}`);
+    loaded[code] = await fetchTexts();
     return true;
   } catch (failure) {
     console.log('Pixaro could not load the texts of', code, failure);

@@ -10,6 +10,7 @@ import {
   type AdhkarItem,
 } from './data/adhkar';
 import { cardCopyText, homeCopyText, pickIndex } from './modules/adhkarText';
+import { requireItem } from './modules/requireItem';
 import { addToTotal, storedTotalShown } from './modules/adhkarTotal';
 import { config } from './modules/config';
 import { element, iconButton, requireElement, setShown } from './modules/elements';
@@ -81,7 +82,7 @@ async function companionHome(): Promise<void> {
     const description = requireElement('adhkar_random_description');
     const reference = requireElement('adhkar_random_reference');
     const drawRemembrance = () => {
-      const record = records[pickIndex(Math.random(), records.length)];
+      const record = requireItem(records, pickIndex(Math.random(), records.length));
       text.textContent = record.zekr;
       description.textContent = record.description;
       reference.textContent = record.reference;

@@ -2,12 +2,12 @@
 // eight sections shown through the shared highlighter.
 import { ALBITAQAT_FILE, CARD_SECTIONS, cardTitle, type AlbitaqatCard } from './data/albitaqat';
 import { QURAN_FILE, surahDescent } from './data/quran';
-import { element, requireElement, setShown } from './modules/elements';
+import { element, requireElement } from './modules/elements';
 import { filterSpan } from './modules/filterSpan';
 import { loadJson } from './modules/loadJson';
-import { reportPageFailure } from './modules/pageFailure';
 import { setBack } from './modules/pageHeader';
-import { currentRoute, ROUTES } from './modules/routes';
+import { setUpPage } from './modules/pageSetup';
+import { ROUTES } from './modules/routes';
 import { openInnerView, tileItem } from './readingViews';
 
 function sectionItem(card: AlbitaqatCard, section: (typeof CARD_SECTIONS)[number]): HTMLLIElement {
@@ -43,18 +43,12 @@ function cardTile(card: AlbitaqatCard, descent: string): HTMLLIElement {
 }
 
 export async function albitaqat(): Promise<void> {
-  if (currentRoute() !== ROUTES.albitaqat) return;
-  try {
-    const loading = requireElement('loading');
-    setShown(loading, true);
+  await setUpPage(ROUTES.albitaqat, async () => {
     const cards = await loadJson(ALBITAQAT_FILE);
     const surahs = await loadJson(QURAN_FILE);
     setBack(ROUTES.more);
     // Cards and surah records are matched by position.
     const tiles = cards.map((card, position) => cardTile(card, surahDescent(surahs, position)));
     requireElement('albitaqat_index').replaceChildren(...tiles);
-    setShown(loading, false);
-  } catch (failure) {
-    reportPageFailure(failure);
-  }
+  });
 }

@@ -6,13 +6,13 @@ import {
   type HisnCategory,
   type HisnSupplication,
 } from './data/hisnmuslim';
-import { element, requireElement, setShown } from './modules/elements';
+import { element, requireElement } from './modules/elements';
 import { filterSpanHisn } from './modules/filterSpan';
 import { setSearchText, showMatching } from './modules/listSearch';
 import { loadJson } from './modules/loadJson';
-import { reportPageFailure } from './modules/pageFailure';
 import { setBack } from './modules/pageHeader';
-import { currentRoute, ROUTES } from './modules/routes';
+import { setUpPage } from './modules/pageSetup';
+import { ROUTES } from './modules/routes';
 import { openInnerView } from './readingViews';
 
 function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
@@ -56,22 +56,16 @@ function indexRow(category: HisnCategory): HTMLTableRowElement {
 }
 
 export async function hisnmuslim(): Promise<void> {
-  if (currentRoute() !== ROUTES.hisnmuslim) return;
-  try {
-    const loading = requireElement('loading');
-    setShown(loading, true);
+  await setUpPage(ROUTES.hisnmuslim, async () => {
     const categories = await loadJson(HISNMUSLIM_FILE);
     setBack(ROUTES.more);
     const table = requireElement<HTMLTableElement>('hisnmuslim_table');
     const body = table.tBodies[0] ?? table.createTBody();
     for (const category of categories) body.append(indexRow(category));
-    setShown(loading, false);
     const search = requireElement<HTMLInputElement>('Search_hisnmuslim');
     const runSearch = (): void => showMatching(body.rows, search.value);
     search.addEventListener('keyup', runSearch);
     // Pasting or a keyboard's suggestion changes the text without a key release.
     search.addEventListener('input', runSearch);
-  } catch (failure) {
-    reportPageFailure(failure);
-  }
+  });
 }

@@ -1,14 +1,20 @@
 // The prayer times screen: today's six times, the live clock and the countdown to the next prayer,
 // refreshed every second; or a notice when neither the location permission nor a position is there.
 import { element, requireElement, setShown } from './modules/elements';
-import { adhanModule, isPrayerName, PRAYER_NAMES, type PrayerTimesData } from './modules/adhanModule';
+import {
+  adhanModule,
+  isPrayerName,
+  PRAYER_NAMES,
+  type PrayerName,
+  type PrayerTimesData,
+} from './modules/adhanModule';
 import { error_handling } from './modules/error_handling';
 import { getGPS, storePosition } from './modules/getGPS';
 import { holdsLocationPermission } from './modules/locationPermission';
 import { positionIncomplete, readPrayerOptions } from './modules/prayerSettings';
 import { currentRoute, ROUTES } from './modules/routes';
 
-const ARABIC_NAMES: Record<string, string> = {
+const ARABIC_NAMES: Record<PrayerName, string> = {
   fajr: 'الفجر',
   sunrise: 'الشروق',
   dhuhr: 'الظهر',
@@ -23,7 +29,7 @@ const NO_PRAYER = 'لايوجد';
 export const NEXT_CLASS = 'next_prayer';
 
 export function getPrayerName(name: string): string {
-  return Object.hasOwn(ARABIC_NAMES, name) ? ARABIC_NAMES[name] : NO_PRAYER;
+  return isPrayerName(name) ? ARABIC_NAMES[name] : NO_PRAYER;
 }
 
 /** Without a permission service the permission counts as held. */

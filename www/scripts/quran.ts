@@ -149,7 +149,9 @@ function reciterItem(reciter: Reciter, catalogue: readonly Reciter[]): HTMLLIEle
   setSearchText(item, card.textContent ?? '');
   card.addEventListener('click', () => {
     const number = Number(item.id.slice(READER_ID_PREFIX.length));
-    handleReaderClick(catalogue[number - 1]);
+    const chosen = catalogue[number - 1];
+    if (chosen) handleReaderClick(chosen);
+    else error_handling(new Error(`no reciter ${number}`));
   });
   item.append(card);
   return item;

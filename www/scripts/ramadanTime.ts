@@ -1,11 +1,11 @@
 // The Ramadan countdown page: days, hours, minutes and seconds to the first of Ramadan, refreshed every
 // second, or the Ramadan message once it has begun.
 import { requireElement, setShown } from './modules/elements';
-import { error_handling } from './modules/error_handling';
 import { remainingTimeUntilRamadan, type RamadanCountdown } from './modules/getRamadanDate';
 import { reportFailureOnce } from './modules/reportFailureOnce';
 import { setBack } from './modules/pageHeader';
-import { currentRoute, ROUTES } from './modules/routes';
+import { setUpPage } from './modules/pageSetup';
+import { ROUTES } from './modules/routes';
 import { wait } from './modules/wait';
 
 export function showCountdown(countdown: RamadanCountdown): void {
@@ -29,16 +29,10 @@ function refresh(): void {
 }
 
 export async function ramadanTime(): Promise<void> {
-  if (currentRoute() !== ROUTES.ramadanTime) return;
-  try {
-    const loading = requireElement('loading');
-    setShown(loading, true);
+  await setUpPage(ROUTES.ramadanTime, async () => {
     setBack(ROUTES.more);
     refresh();
     setInterval(refresh, 1000);
     await wait(2000);
-    setShown(loading, false);
-  } catch (failure) {
-    error_handling(failure);
-  }
+  });
 }

@@ -2,11 +2,11 @@
 // number, its Arabic text and its explanation.
 import { QURAN_FILE, verseText, type QuranSurah } from './data/quran';
 import { groupBySurah, TAFSEER_FILE, tafsirTitle, type BuiltTafsirRecord } from './data/tafseer';
-import { element, requireElement, setShown } from './modules/elements';
+import { element, requireElement } from './modules/elements';
 import { loadJson } from './modules/loadJson';
-import { reportPageFailure } from './modules/pageFailure';
 import { setBack } from './modules/pageHeader';
-import { currentRoute, ROUTES } from './modules/routes';
+import { setUpPage } from './modules/pageSetup';
+import { ROUTES } from './modules/routes';
 import { openInnerView, tileItem } from './readingViews';
 
 function verseBox(
@@ -50,17 +50,11 @@ function surahTile(
 }
 
 export async function tfs(): Promise<void> {
-  if (currentRoute() !== ROUTES.tfs) return;
-  try {
-    const loading = requireElement('loading');
-    setShown(loading, true);
+  await setUpPage(ROUTES.tfs, async () => {
     const records = await loadJson(TAFSEER_FILE);
     const surahs = await loadJson(QURAN_FILE);
     setBack(ROUTES.more);
     const tiles = groupBySurah(records).map((group, position) => surahTile(group, position + 1, surahs));
     requireElement('tfs').replaceChildren(...tiles);
-    setShown(loading, false);
-  } catch (failure) {
-    reportPageFailure(failure);
-  }
+  });
 }

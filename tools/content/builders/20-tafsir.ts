@@ -14,7 +14,7 @@ export function tafsirRecords(surahs: TafsirAyah[][], names: string[]): BuiltTaf
   return surahs.flatMap((ayahs) => {
     const ordered = [...ayahs].sort((a, b) => a.ayah - b.ayah);
     ordered.forEach((ayah, index) => {
-      if (index > 0 && ordered[index - 1].ayah === ayah.ayah) {
+      if (ordered[index - 1]?.ayah === ayah.ayah) {
         throw new SourceFormError(`tafsir-muyassar: verse ${ayah.surah}:${ayah.ayah} appears twice`);
       }
     });

@@ -45,7 +45,8 @@ function ownRecording(
       record.count === count &&
       comparable(record.content) === letters,
   );
-  return matches.length === 1 ? matches[0].audio : undefined;
+  const [only, ...others] = matches;
+  return others.length === 0 ? only?.audio : undefined;
 }
 
 export function hisnCategories(

@@ -44,9 +44,10 @@ function located(source: ContentSource, origin: Origin, folder: string, hashes: 
 function fromLocalFolder(source: ContentSource, root: string, warn: Warn): LocatedSource | string {
   const folder = join(root, source.name);
   const absent = source.files.filter((file) => !existsSync(join(folder, file.path)));
-  if (absent.length > 0) {
-    const more = absent.length > 1 ? ` and ${absent.length - 1} more` : '';
-    return `not in CONTENT_SOURCES (${folder} lacks ${absent[0].path}${more})`;
+  const [first, ...others] = absent;
+  if (first) {
+    const more = others.length > 0 ? ` and ${others.length} more` : '';
+    return `not in CONTENT_SOURCES (${folder} lacks ${first.path}${more})`;
   }
   const hashes = source.files.map((file) => sha256(readFileSync(join(folder, file.path))));
   const changed = source.files

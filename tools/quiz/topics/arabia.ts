@@ -1,4 +1,5 @@
 // Arabic: the letters of the alphabet and the basics of grammar.
+import { requireItem } from '../../../www/scripts/modules/requireItem';
 import { writtenTopic, type Draft, type TopicSource } from '../draft';
 import { drawUnique, oneOfList } from '../forms';
 import { pick, type Random } from '../random';
@@ -253,7 +254,9 @@ function lamQuestion(random: Random): Draft {
 }
 
 function dotsQuestion(random: Random, letter: string): Draft {
-  const right = DOT_NAMES[DOTS[letter]];
+  const dots = DOTS[letter];
+  if (dots === undefined) throw new Error(`no dots known for ${letter}`);
+  const right = requireItem(DOT_NAMES, dots);
   const [a, b] = pick(
     random,
     DOT_NAMES.slice(1).filter((name) => name !== right),

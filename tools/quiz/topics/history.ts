@@ -1,4 +1,5 @@
 // History: the life of the Prophet ﷺ and the stories of the prophets told in the Quran.
+import { requireItem } from '../../../www/scripts/modules/requireItem';
 import { writtenTopic, type Draft, type TopicSource } from '../draft';
 import { drawUnique, whichOf } from '../forms';
 import { pick, type Random } from '../random';
@@ -125,10 +126,10 @@ function chronologyQuestion(random: Random): Draft {
     CHRONOLOGY.map((_, i) => i),
     3,
   ).sort((a, b) => a - b);
-  const names = chosen.map((i) => CHRONOLOGY[i]);
+  const name = (at: 0 | 1 | 2): string => requireItem(CHRONOLOGY, chosen[at]);
   return random() < 0.5
-    ? whichOf(random, 'أيّ هؤلاء الأنبياء أسبق زمنًا', names[0], [names[1], names[2]])
-    : whichOf(random, 'أيّ هؤلاء الأنبياء أقرب زمنًا إلينا', names[2], [names[0], names[1]]);
+    ? whichOf(random, 'أيّ هؤلاء الأنبياء أسبق زمنًا', name(0), [name(1), name(2)])
+    : whichOf(random, 'أيّ هؤلاء الأنبياء أقرب زمنًا إلينا', name(2), [name(0), name(1)]);
 }
 
 const prophetsWritten = writtenTopic('prophets', 'قصص الأنبياء', [

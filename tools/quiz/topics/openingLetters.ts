@@ -3,14 +3,12 @@
 import type { Draft, TopicSource } from '../draft';
 import { drawUnique, whichOf } from '../forms';
 import { pick, pickOne, type Random } from '../random';
-import { SURAHS, surah, surahTitle } from '../quran';
+import { SURAHS, surahTitle, verseText } from '../quran';
 import { ids, without } from '../surahForms';
 import { letters } from '../verses';
 
 const VOWEL_SIGNS = /[\u064b-\u0652\u06e1\u0670]/;
-const WAQF_SIGNS = /[\u06d6-\u06dc]+$/;
-
-const firstWord = (id: number): string => surah(id).verses[0].split(' ')[0].replace(WAQF_SIGNS, '');
+const firstWord = (id: number): string => verseText(id, 1, 1);
 
 export const LETTER_SURAHS = SURAHS.filter((one) => !VOWEL_SIGNS.test(firstWord(one.id))).map(
   (one) => one.id,
@@ -22,7 +20,7 @@ const OTHER_SURAHS = without(ids(1, 114), LETTER_SURAHS);
 /** The letters a surah opens with; the verse that follows the first is part of them when it is letters
  * alone too (حمٓ عٓسٓقٓ). */
 export function openingLettersOf(id: number): string {
-  const second = surah(id).verses[1];
+  const second = verseText(id, 2);
   return VOWEL_SIGNS.test(second) ? firstWord(id) : `${firstWord(id)} ${second}`;
 }
 

@@ -50,9 +50,9 @@ async function currentPosition(): Promise<GeoPosition> {
 
 /** Whether a bar of this colour needs dark icons to stay readable. */
 export function isLightColour(hex: string): boolean {
-  const match = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!match) return false;
-  const [r, g, b] = match.slice(1).map((part) => parseInt(part, 16));
+  if (!/^#?[0-9a-f]{6}$/i.test(hex)) return false;
+  const rgb = parseInt(hex.slice(-6), 16);
+  const [r, g, b] = [rgb >> 16, (rgb >> 8) & 0xff, rgb & 0xff];
   return 0.299 * r + 0.587 * g + 0.114 * b > 160;
 }
 

@@ -58,7 +58,7 @@ export function showDialog(request: DialogRequest): void {
       const index = buttons.indexOf(document.activeElement as HTMLButtonElement);
       const next = (index + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
       event.preventDefault();
-      buttons[next].focus();
+      buttons[next]?.focus();
     }
   };
 

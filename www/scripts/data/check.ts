@@ -81,7 +81,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A record with these fields; other fields of the file are left behind. */
 export function recordOf<T extends object>(fields: { [K in keyof T]-?: Check<T[K]> }): Check<T> {
-  const entries = Object.entries(fields) as Array<[string, Check<unknown>]>;
+  const entries = Object.entries<Check<unknown>>(fields);
   return (value, at) => {
     if (!isRecord(value)) return refuse(at, 'a record');
     const record: Record<string, unknown> = {};

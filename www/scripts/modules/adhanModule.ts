@@ -3,6 +3,7 @@
 // (the zone arithmetic is zoneTime's). It touches no page, so it also runs in Node (tests, benchmarks).
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Shafaq } from 'adhan';
 import { hijriOfDay } from './hijriDate';
+import { requireItem } from './requireItem';
 import { reportFailureOnce } from './reportFailureOnce';
 import { SECOND, steadyOffset, two, wallClock, zoneOffsetMinutes } from './zoneTime';
 
@@ -132,26 +133,27 @@ export function computePrayerTimes(options: Options, now: Date): PrayerTimesData
   const span = [now, ...instants.filter(isValidInstant)].map((instant) => instant.getTime());
   const offset = steadyOffset(zone, Math.min(...span), Math.max(...span));
   const clockOf = (instant: Date) => wallClock(instant.getTime(), offset ?? zoneOffsetMinutes(instant, zone));
-  const [fajr, sunrise, dhuhr, asr, maghrib, isha] = instants.map((instant) =>
-    isValidInstant(instant) ? twelveHour(clockOf(instant)) : INVALID_TIME,
-  );
+  const timeText = (name: PrayerName): string => {
+    const instant = times[name];
+    return isValidInstant(instant) ? twelveHour(clockOf(instant)) : INVALID_TIME;
+  };
 
   const clock = clockOf(now);
   const hour = clock.getUTCHours();
   const hijri = hijriOfDay(Date.UTC(clock.getUTCFullYear(), clock.getUTCMonth(), clock.getUTCDate(), 12));
   return {
-    fajr,
-    sunrise,
-    dhuhr,
-    asr,
-    maghrib,
-    isha,
+    fajr: timeText('fajr'),
+    sunrise: timeText('sunrise'),
+    dhuhr: timeText('dhuhr'),
+    asr: timeText('asr'),
+    maghrib: timeText('maghrib'),
+    isha: timeText('isha'),
     nextPrayer: ahead ? adhanNext : 'none',
     remainingNext: ahead ? durationText(nextInstant.getTime() - now.getTime()) : '',
     timezone: zone,
     data_hijri: `${hijri.year}/${hijri.month}/${hijri.day}`,
     data_Gregorian: `${clock.getUTCFullYear()}/${clock.getUTCMonth() + 1}/${clock.getUTCDate()}`,
-    today: WEEKDAYS[now.getDay()],
+    today: requireItem(WEEKDAYS, now.getDay()),
     hour_minutes: `${hour % 12 || 12}:${two(clock.getUTCMinutes())}`,
     seconds: `${two(clock.getUTCSeconds())} ${hour < 12 ? 'AM' : 'PM'}`,
   };

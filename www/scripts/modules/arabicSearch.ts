@@ -48,7 +48,7 @@ export function searchKey(text: string): string {
   return text
     .normalize('NFKD')
     .replace(DROPPED, '')
-    .replace(FOLDED_LETTERS, (letter) => LETTERS[letter])
+    .replace(FOLDED_LETTERS, (letter) => LETTERS[letter] ?? letter)
     .replace(DIGITS, asciiDigit)
     .replace(SEPARATORS, '')
     .toLowerCase();

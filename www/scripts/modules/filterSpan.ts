@@ -83,7 +83,7 @@ function colourText(text: string, rules: HighlightRules, openRuns: string[], pie
   const innermost = (): string | null => openRuns[openRuns.length - 1] ?? null;
 
   for (let i = 0; i < text.length; i++) {
-    const char = text[i];
+    const char = text.charAt(i);
     if (char === ORNATE_OPEN) push(' ', innermost());
     const opening = rules.pairs.find((pair) => pair.open === char);
     let colour: string | null;

@@ -53,7 +53,8 @@ export function getRamadanStartDate(now: Date = new Date()): string {
 
 /** The instant of 00:00 of a YYYY-MM-DD date in the zone. */
 export function midnightIn(date: string, timeZone: string): number {
-  const [year, month, day] = date.split('-').map(Number);
+  // A malformed date reads as NaN throughout, as Date.UTC makes of a missing part.
+  const [year = NaN, month = NaN, day = NaN] = date.split('-').map(Number);
   const wallClock = Date.UTC(year, month - 1, day);
   const guess = wallClock - zoneOffsetMinutes(new Date(wallClock), timeZone) * MINUTE;
   // Across a daylight-saving change the offset at midnight itself is the one that counts.

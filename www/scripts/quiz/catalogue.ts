@@ -77,7 +77,7 @@ async function openCategory(category: QuizCategory): Promise<void> {
 function topicCard(category: QuizCategory, icon: string, topic: QuizTopic, topicID: number): HTMLLIElement {
   const button = element(
     'button',
-    'topic_card',
+    'tile topic_card',
     picture(icon, 'topic_card_icon'),
     element('span', 'topic_card_name', topic.arabicName),
   );

@@ -37,7 +37,7 @@ const KINDS: Record<string, readonly number[]> = {
 // The first name stands for all the others, so it is asked about but never a wrong choice.
 const ALL_MEANINGS = 1;
 
-const kindsOf = (id: number): string[] => Object.keys(KINDS).filter((kind) => KINDS[kind].includes(id));
+const kindsOf = (id: number): string[] => Object.keys(KINDS).filter((kind) => KINDS[kind]?.includes(id));
 for (const { id } of NAMES) {
   if (id !== ALL_MEANINGS && kindsOf(id).length === 0) throw new Error(`name ${id} has no kind of meaning`);
 }

@@ -1,5 +1,6 @@
 // The abrogators (النواسخ): كان and its sisters, إنّ and its sisters, ظنّ and its sisters, and the verbs of
 // nearness, hope and beginning.
+import { requireItem } from '../../../../www/scripts/modules/requireItem';
 import { fromRows, type Draft, type Row, type TopicSource } from '../../draft';
 import { drawUnique, oneOfList } from '../../forms';
 import type { Random } from '../../random';
@@ -32,7 +33,7 @@ const GROUPS: readonly Group[] = [
 ];
 
 const member = (random: Random, groups: readonly Group[]): Draft => {
-  const [prefix, rights, wrongs] = groups[Math.floor(random() * groups.length)];
+  const [prefix, rights, wrongs] = requireItem(groups, Math.floor(random() * groups.length));
   return oneOfList(random, prefix, rights, wrongs);
 };
 

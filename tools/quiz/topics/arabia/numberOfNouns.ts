@@ -79,6 +79,7 @@ function pluralKind(random: Random): Draft {
   const [kind, pairs] = pickOne(random, KINDS);
   const [, plural] = pickOne(random, pairs);
   const [a, b] = KINDS.map(([other]) => other).filter((other) => other !== kind);
+  if (a === undefined || b === undefined) throw new Error('expected three kinds of plural');
   return { q: `ما نوع الجمع في كلمة «${plural}»؟`, right: kind, wrong: [a, b] };
 }
 

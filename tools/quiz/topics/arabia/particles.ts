@@ -1,5 +1,6 @@
 // Particles and tools: of the genitive, of coordination, those that put the present verb in the
 // subjunctive or the jussive, and the tools of questions, with their meanings.
+import { requireItem } from '../../../../www/scripts/modules/requireItem';
 import { fromRows, type Draft, type Row, type TopicSource } from '../../draft';
 import { drawUnique, oneOfList } from '../../forms';
 import type { Random } from '../../random';
@@ -25,7 +26,7 @@ const GROUPS: readonly Group[] = [
 ];
 
 const member = (random: Random, groups: readonly Group[]): Draft => {
-  const [prefix, rights, wrongs] = groups[Math.floor(random() * groups.length)];
+  const [prefix, rights, wrongs] = requireItem(groups, Math.floor(random() * groups.length));
   return oneOfList(random, prefix, rights, wrongs);
 };
 

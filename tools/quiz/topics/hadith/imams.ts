@@ -1,5 +1,6 @@
 // The imams of hadith: their names, the towns they are named after, and the order of their deaths
 // (years of the hijra as the books of biography give them).
+import { requireItem } from '../../../../www/scripts/modules/requireItem';
 import { fromRows, type Draft, type Row, type TopicSource } from '../../draft';
 import { drawUnique, whichOf } from '../../forms';
 import { pick, pickOne, type Random } from '../../random';
@@ -19,7 +20,8 @@ const DEATHS: ReadonlyArray<readonly [imam: string, year: number]> = [
   ['السيوطي', 911],
 ];
 for (let i = 1; i < DEATHS.length; i++) {
-  if (DEATHS[i][1] - DEATHS[i - 1][1] < 10) throw new Error('imams must die at least ten years apart');
+  if (requireItem(DEATHS, i)[1] - requireItem(DEATHS, i - 1)[1] < 10)
+    throw new Error('imams must die at least ten years apart');
 }
 
 // The imams of the six books, their names and the towns they are named after.
@@ -38,10 +40,11 @@ function firstToDie(random: Random): Draft {
     DEATHS.map((_, i) => i),
     3,
   ).sort((a, b) => a - b);
-  const [first, middle, last] = chosen.map((i) => DEATHS[i][0]);
+  const [first, middle, last] = chosen;
+  const imam = (i: number): string => requireItem(DEATHS, i)[0];
   return random() < 0.5
-    ? whichOf(random, 'أيّ هؤلاء الأئمة أسبق وفاة', first, [middle, last])
-    : whichOf(random, 'أيّ هؤلاء الأئمة آخرهم وفاة', last, [first, middle]);
+    ? whichOf(random, 'أيّ هؤلاء الأئمة أسبق وفاة', imam(first), [imam(middle), imam(last)])
+    : whichOf(random, 'أيّ هؤلاء الأئمة آخرهم وفاة', imam(last), [imam(first), imam(middle)]);
 }
 
 function nameOf(random: Random): Draft {

@@ -1,4 +1,5 @@
 // The Prophet's battles ﷺ, from Badr to Tabuk, and which came first.
+import { requireItem } from '../../../../www/scripts/modules/requireItem';
 import { fromRows, type Draft, type Row, type TopicSource } from '../../draft';
 import { drawUnique, whichOf } from '../../forms';
 import { pick, type Random } from '../../random';
@@ -21,10 +22,11 @@ function chronology(random: Random): Draft {
     EVENTS.map((_, i) => i),
     3,
   ).sort((a, b) => a - b);
-  const [first, middle, last] = chosen.map((i) => EVENTS[i]);
+  const [first, middle, last] = chosen;
+  const event = (i: number): string => requireItem(EVENTS, i);
   return random() < 0.5
-    ? whichOf(random, 'أيّ هذه الأحداث وقع أولًا', first, [middle, last])
-    : whichOf(random, 'أيّ هذه الأحداث وقع آخرًا', last, [first, middle]);
+    ? whichOf(random, 'أيّ هذه الأحداث وقع أولًا', event(first), [event(middle), event(last)])
+    : whichOf(random, 'أيّ هذه الأحداث وقع آخرًا', event(last), [event(first), event(middle)]);
 }
 
 const LEVEL_1: Row[] = [

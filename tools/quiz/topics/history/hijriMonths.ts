@@ -1,4 +1,5 @@
 // The months of the hijri year: their order, the sacred months, and what each is known for.
+import { requireItem } from '../../../../www/scripts/modules/requireItem';
 import { fromRows, type Draft, type Row, type TopicSource } from '../../draft';
 import { drawUnique, oneOfList } from '../../forms';
 import { pick, type Random } from '../../random';
@@ -20,7 +21,7 @@ const MONTHS = [
 const SACRED = ['ذو القعدة', 'ذو الحجة', 'المحرم', 'رجب'];
 const NOT_SACRED = MONTHS.filter((month) => !SACRED.includes(month));
 
-const month = (index: number): string => MONTHS[(index + 12) % 12];
+const month = (index: number): string => requireItem(MONTHS, (index + 12) % 12);
 /** The name after «شهر»: ذو القعدة is read شهر ذي القعدة. */
 const afterMonthWord = (name: string): string => name.replace(/^ذو /, 'ذي ');
 
@@ -28,7 +29,7 @@ const afterMonthWord = (name: string): string => name.replace(/^ذو /, 'ذي ')
  * turns round, so the month after ذو الحجة is المحرم. */
 function neighbour(index: number, step: 1 | -1): Draft {
   return {
-    q: `ما الشهر الهجري الذي ${step === 1 ? 'يلي' : 'يسبق'} شهر ${afterMonthWord(MONTHS[index])}؟`,
+    q: `ما الشهر الهجري الذي ${step === 1 ? 'يلي' : 'يسبق'} شهر ${afterMonthWord(month(index))}؟`,
     right: month(index + step),
     wrong: [month(index + 2 * step), month(index - step)],
   };
@@ -41,7 +42,7 @@ function place(random: Random, index: number): Draft {
     2,
   );
   return {
-    q: `ما ترتيب شهر ${afterMonthWord(MONTHS[index])} بين الأشهر الهجرية؟`,
+    q: `ما ترتيب شهر ${afterMonthWord(month(index))} بين الأشهر الهجرية؟`,
     right: String(index + 1),
     wrong: [String(others[0]), String(others[1])],
   };
