@@ -1,9 +1,9 @@
 // Question forms about surahs and their verses; every right answer is read from the quran-json package,
 // and every wrong one is checked not to be (nearly) the same words.
 import type { Draft } from './draft';
-import { nearNumbers, whichOf } from './forms';
+import { nearNumbers } from './forms';
 import { pick, pickOne, type Random } from './random';
-import { SURAHS, surah, surahTitle } from './quran';
+import { quranLink, SURAHS, surah, surahTitle } from './quran';
 import { letters, related, relatedElsewhere, relatedInSurah, verseLetters, versesHolding } from './verses';
 
 export const ids = (from: number, to: number): number[] =>
@@ -17,19 +17,12 @@ const COUNT_GAP = 4;
 export function verseCountQuestion(random: Random, id: number): Draft {
   const n = surah(id).verseCount;
   const [a, b] = nearNumbers(random, n, COUNT_GAP);
-  return { q: `كم عدد آيات ${surahTitle(id)}؟`, right: String(n), wrong: [String(a), String(b)] };
-}
-
-/** Three surahs whose verse counts are far apart (each at least 1.3 times the one before). */
-export function countComparison(random: Random, pool: readonly number[], most: boolean): Draft | undefined {
-  const chosen = pick(random, pool, 3).sort((a, b) => surah(a).verseCount - surah(b).verseCount);
-  const [low, mid, high] = chosen.map((id) => surah(id).verseCount);
-  if (mid < low * 1.3 || high < mid * 1.3) return undefined;
-  const [right, ...wrong] = most ? [chosen[2], chosen[0], chosen[1]] : [chosen[0], chosen[1], chosen[2]];
-  return whichOf(random, most ? 'أيّ هذه السور أكثر آيات' : 'أيّ هذه السور أقل آيات', surahTitle(right), [
-    surahTitle(wrong[0]),
-    surahTitle(wrong[1]),
-  ]);
+  return {
+    q: `كم عدد آيات ${surahTitle(id)}؟`,
+    right: String(n),
+    wrong: [String(a), String(b)],
+    link: quranLink(id),
+  };
 }
 
 /** Whether two verse counts are far enough apart that no counting school could make them equal. */
@@ -42,7 +35,12 @@ export function surahOfCount(random: Random, id: number, pool: readonly number[]
   const others = pool.filter((other) => countsApart(surah(other).verseCount, n));
   if (others.length < 2) return undefined;
   const [a, b] = pick(random, others, 2);
-  return whichOf(random, `أيّ هذه السور عدد آياتها ${n}`, surahTitle(id), [surahTitle(a), surahTitle(b)]);
+  return {
+    q: `أيّ هذه السور عدد آياتها ${n}؟`,
+    right: surahTitle(id),
+    wrong: [surahTitle(a), surahTitle(b)],
+    link: quranLink(id),
+  };
 }
 
 export function orderNumberQuestion(random: Random, id: number): Draft {
@@ -55,6 +53,7 @@ export function orderNumberQuestion(random: Random, id: number): Draft {
     q: `ما ترتيب ${surahTitle(id)} في المصحف؟`,
     right: String(id),
     wrong: [String(id + offsets[0]), String(id + offsets[1])],
+    link: quranLink(id),
   };
 }
 
@@ -69,6 +68,7 @@ export function surahAtNumber(random: Random, id: number): Draft {
     q: `ما السورة التي ترتيبها ${id} في المصحف؟`,
     right: surahTitle(id),
     wrong: [surahTitle(id + offsets[0]), surahTitle(id + offsets[1])],
+    link: quranLink(id),
   };
 }
 
@@ -81,14 +81,15 @@ export function neighbourQuestion(id: number, step: 1 | -1): Draft {
     q: `ما السورة التي ${step === 1 ? 'تلي' : 'تسبق'} ${surahTitle(id)} في ترتيب المصحف؟`,
     right: surahTitle(id + step),
     wrong: [surahTitle(further), surahTitle(other)],
+    link: quranLink(id + step),
   };
 }
 
 const MAX_OPENING_LENGTH = 120;
 
-/** The shortest run of opening verses (one or two) with which no other surah begins; the opening
- * chapter is left out, since every surah but one is read after the same basmala in the mushaf. */
-export function opening(id: number): string | undefined {
+/** How many opening verses (one or two) no other surah begins with; the opening chapter is left out,
+ * since every surah but one is read after the same basmala in the mushaf. */
+function openingVerses(id: number): number | undefined {
   for (const k of [1, 2]) {
     const text = surah(id).verses.slice(0, k).join(' ');
     const shared = SURAHS.some(
@@ -99,9 +100,15 @@ export function opening(id: number): string | undefined {
           .join(' ')
           .startsWith(text),
     );
-    if (!shared) return text.length <= MAX_OPENING_LENGTH ? text : undefined;
+    if (!shared) return text.length <= MAX_OPENING_LENGTH ? k : undefined;
   }
   return undefined;
+}
+
+/** The shortest run of opening verses with which no other surah begins, when it is short enough. */
+export function opening(id: number): string | undefined {
+  const k = openingVerses(id);
+  return k === undefined ? undefined : surah(id).verses.slice(0, k).join(' ');
 }
 
 export function openingQuestion(random: Random, id: number, pool: readonly number[]): Draft {
@@ -120,6 +127,7 @@ export function openingQuestion(random: Random, id: number, pool: readonly numbe
     q: `ما السورة التي تبدأ بقوله تعالى: ﴿${text}﴾؟`,
     right: surahTitle(id),
     wrong: [surahTitle(wrong[0]), surahTitle(wrong[1])],
+    link: quranLink(id, 1, openingVerses(id)),
   };
 }
 
@@ -141,6 +149,8 @@ export const undisputedPlace = (id: number): boolean => MEDINAN.includes(id) || 
 
 const place = (id: number): string => (surah(id).medinan ? 'مدنية' : 'مكية');
 
+/** "Surah X is Medinan (Meccan): which of these is too?"; the surah named makes the question one of its
+ * own, so the choices need not be listed in it. */
 export function whichPlace(
   random: Random,
   medinan: boolean,
@@ -148,12 +158,15 @@ export function whichPlace(
   meccanPool: number[],
 ): Draft {
   const [rightPool, wrongPool] = medinan ? [medinanPool, meccanPool] : [meccanPool, medinanPool];
-  const right = pickOne(random, rightPool);
+  const [named, right] = pick(random, rightPool, 2);
   const [a, b] = pick(random, wrongPool, 2);
-  return whichOf(random, `أيّ هذه السور ${medinan ? 'مدنية' : 'مكية'}`, surahTitle(right), [
-    surahTitle(a),
-    surahTitle(b),
-  ]);
+  const kind = medinan ? 'مدنية' : 'مكية';
+  return {
+    q: `${surahTitle(named)} ${kind}، فأيّ هذه السور ${kind} أيضًا؟`,
+    right: surahTitle(right),
+    wrong: [surahTitle(a), surahTitle(b)],
+    link: quranLink(right),
+  };
 }
 
 /** Place of revelation and verse count together; only for surahs whose place is undisputed. */
@@ -165,6 +178,7 @@ export function description(random: Random, id: number): Draft {
     q: `ما الوصف الصحيح لسورة ${surah(id).name}؟`,
     right: `${place(id)}، وعدد آياتها ${n}`,
     wrong: [`${other}، وعدد آياتها ${n}`, `${place(id)}، وعدد آياتها ${wrongCount}`],
+    link: quranLink(id),
   };
 }
 
@@ -240,6 +254,7 @@ export function surahOfVerse(
     q: `في أي سورة ورد قوله تعالى: ﴿${shown.text}﴾؟`,
     right: surahTitle(id),
     wrong: [surahTitle(a), surahTitle(b)],
+    link: quranLink(id, verse),
   };
 }
 
@@ -256,6 +271,7 @@ export function adjacentVerse(random: Random, id: number, verse: number, step: 1
     q: `ما الآية التي ${step === 1 ? 'تلي' : 'تسبق'} قوله تعالى في ${surahTitle(id)}: ﴿${shown.text}﴾؟`,
     right: right.text,
     wrong: [wrong[0].text, wrong[1].text],
+    link: quranLink(id, Math.min(verse, target), Math.max(verse, target)),
   };
 }
 
@@ -287,11 +303,12 @@ export function verseEnding(random: Random, id: number, verse: number): Draft | 
     q: `أكمل قوله تعالى في ${surahTitle(id)}: ﴿${start.text} …﴾`,
     right: right.text,
     wrong: [wrong[0].text, wrong[1].text],
+    link: quranLink(id, verse),
   };
 }
 
-/** Which of three verses comes before (or after) a quoted one; every verse shown is unlike every
- * other verse of the surah, so that its place is certain. */
+/** Which of three verses comes anywhere before (or after) a quoted one, as the question says; every
+ * verse shown is unlike every other verse of the surah, so that its place is certain. */
 export function relativeVerse(random: Random, id: number, before: boolean): Draft | undefined {
   const count = surah(id).verseCount;
   if (count < 8) return undefined;
@@ -309,9 +326,10 @@ export function relativeVerse(random: Random, id: number, before: boolean): Draf
   const wrong = pick(random, wrongPool, 2).map((verse) => unique(verse, CHOICE_WORDS));
   if (!right || !wrong[0] || !wrong[1]) return undefined;
   return {
-    q: `أيّ هذه الآيات تأتي ${before ? 'قبل' : 'بعد'} قوله تعالى في ${surahTitle(id)}: ﴿${shown.text}﴾؟`,
+    q: `أيّ هذه الآيات وردت في ${surahTitle(id)} في أي موضع ${before ? 'قبل' : 'بعد'} قوله تعالى: ﴿${shown.text}﴾؟`,
     right: right.text,
     wrong: [wrong[0].text, wrong[1].text],
+    link: quranLink(id),
   };
 }
 
@@ -338,5 +356,6 @@ export function closingQuestion(random: Random, id: number, pool: readonly numbe
     q: `ما السورة التي خُتمت بقوله تعالى: ﴿${shown.text}﴾؟`,
     right: surahTitle(id),
     wrong: [surahTitle(a), surahTitle(b)],
+    link: quranLink(id, surah(id).verseCount),
   };
 }

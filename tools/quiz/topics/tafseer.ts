@@ -1,12 +1,12 @@
 // Quran topics whose right answers follow from the quran-json package: verse counts, mushaf order,
-// surah openings, and Meccan or Medinan surahs.
-import type { Draft, TopicSource } from '../draft';
+// surah openings, and Meccan or Medinan surahs. Each topic draws with its own seed; a question text
+// drawn by one topic is skipped by the topics after it.
+import type { Draft, GeneratedTopic } from '../draft';
 import { drawUnique } from '../forms';
-import { pick, pickOne, type Random } from '../random';
-import { SURAHS, surahTitle } from '../quran';
+import { pick, pickOne, seededRandom, seedOf, type Random } from '../random';
+import { quranLink, SURAHS, surahTitle } from '../quran';
 import {
   closingQuestion,
-  countComparison,
   description,
   ids,
   MECCAN,
@@ -15,6 +15,7 @@ import {
   opening,
   openingQuestion,
   orderNumberQuestion,
+  surahOfCount,
   verseCountQuestion,
   whichPlace,
   without,
@@ -30,32 +31,45 @@ const FAMOUS = [
 const KNOWN = [3, 4, 12, 17, 19, 20, 24, 31, 32, 49, 55, 56, 62, 71, 73, 78, 80, 87, 88, 89, 91, 92, 96, 98];
 const OTHERS = without(ids(1, 114), FAMOUS, KNOWN);
 
-function verseCounts(random: Random): TopicSource {
-  const comparisons = (count: number, pool: readonly number[]): Draft[] =>
-    drawUnique(count, () => countComparison(random, pool, random() < 0.5));
+type TopicMaker = (random: Random, taken: Set<string>) => GeneratedTopic;
+
+function verseCounts(random: Random, taken: Set<string>): GeneratedTopic {
+  // "Which surah has n verses" for surahs other than those asked about in the same level.
+  const counts = (asked: readonly number[], count: number, pool: readonly number[]): Draft[] => [
+    ...asked.map((id) => verseCountQuestion(random, id)),
+    ...drawUnique(count, () => surahOfCount(random, pickOne(random, without(pool, asked)), pool), taken),
+  ];
   return {
     englishName: 'verse-counts',
     arabicName: 'عدد آيات السور',
     levels: [
       pick(random, FAMOUS, 20).map((id) => verseCountQuestion(random, id)),
-      [
-        ...pick(random, KNOWN, 14).map((id) => verseCountQuestion(random, id)),
-        ...comparisons(6, [...FAMOUS, ...KNOWN]),
-      ],
-      [...pick(random, OTHERS, 12).map((id) => verseCountQuestion(random, id)), ...comparisons(8, OTHERS)],
+      counts(pick(random, KNOWN, 14), 6, [...FAMOUS, ...KNOWN]),
+      counts(pick(random, OTHERS, 12), 8, OTHERS),
     ],
   };
 }
 
-function mushafOrder(random: Random): TopicSource {
+function mushafOrder(random: Random): GeneratedTopic {
   const count = SURAHS.length;
   const fixed: Draft[] = [
-    { q: 'كم عدد سور القرآن الكريم؟', right: String(count), wrong: [String(count - 4), String(count + 6)] },
-    { q: 'ما أول سورة في ترتيب المصحف؟', right: surahTitle(1), wrong: [surahTitle(2), surahTitle(96)] },
+    {
+      q: 'كم عدد سور القرآن الكريم؟',
+      right: String(count),
+      wrong: [String(count - 4), String(count + 6)],
+      link: null,
+    },
+    {
+      q: 'ما أول سورة في ترتيب المصحف؟',
+      right: surahTitle(1),
+      wrong: [surahTitle(2), surahTitle(96)],
+      link: quranLink(1),
+    },
     {
       q: 'ما آخر سورة في ترتيب المصحف؟',
       right: surahTitle(count),
       wrong: [surahTitle(113), surahTitle(112)],
+      link: quranLink(count),
     },
   ];
   const famous = without([...FAMOUS, ...KNOWN], [1, 114]);
@@ -74,7 +88,7 @@ function mushafOrder(random: Random): TopicSource {
   };
 }
 
-function openings(random: Random): TopicSource {
+function openings(random: Random): GeneratedTopic {
   const usable = (list: number[]): number[] => list.filter((id) => id !== 1 && opening(id) !== undefined);
   const level = (list: number[]): Draft[] => {
     const pool = usable(list);
@@ -93,21 +107,20 @@ const FAMOUS_MECCAN = [
   96, 101, 105, 106, 109, 111,
 ];
 
-function placeOfRevelation(random: Random): TopicSource {
-  const mixed = (count: number, medinanPool: number[], meccanPool: number[], taken: Set<string>): Draft[] =>
+function placeOfRevelation(random: Random, taken: Set<string>): GeneratedTopic {
+  const mixed = (count: number, medinanPool: number[], meccanPool: number[]): Draft[] =>
     drawUnique(count, () => whichPlace(random, random() < 0.5, medinanPool, meccanPool), taken);
-  const taken = new Set<string>();
   return {
     englishName: 'meccan-medinan',
     arabicName: 'المكي والمدني',
     levels: [
-      mixed(20, FAMOUS_MEDINAN, FAMOUS_MECCAN, taken),
+      mixed(20, FAMOUS_MEDINAN, FAMOUS_MECCAN),
       [
-        ...mixed(14, MEDINAN, FAMOUS_MECCAN, taken),
+        ...mixed(14, MEDINAN, FAMOUS_MECCAN),
         ...pick(random, [...FAMOUS_MEDINAN, ...FAMOUS_MECCAN], 6).map((id) => description(random, id)),
       ],
       [
-        ...mixed(8, MEDINAN, MECCAN, taken),
+        ...mixed(8, MEDINAN, MECCAN),
         ...pick(random, without([...MEDINAN, ...MECCAN], FAMOUS_MEDINAN, FAMOUS_MECCAN), 12).map((id) =>
           description(random, id),
         ),
@@ -116,10 +129,10 @@ function placeOfRevelation(random: Random): TopicSource {
   };
 }
 
-function closings(random: Random): TopicSource {
+function closings(random: Random, taken: Set<string>): GeneratedTopic {
   const level = (from: number, to: number): Draft[] => {
     const pool = ids(from, to);
-    return drawUnique(20, () => closingQuestion(random, pickOne(random, pool), pool));
+    return drawUnique(20, () => closingQuestion(random, pickOne(random, pool), pool), taken);
   };
   return {
     englishName: 'surah-endings',
@@ -128,12 +141,26 @@ function closings(random: Random): TopicSource {
   };
 }
 
-export const tafseerTopics = (random: Random): TopicSource[] => [
-  verseCounts(random),
-  mushafOrder(random),
-  openings(random),
-  placeOfRevelation(random),
-  openingLetters(random),
-  closings(random),
-  ...surahGroupTopics(random),
+const TOPICS: ReadonlyArray<readonly [englishName: string, make: TopicMaker]> = [
+  ['verse-counts', verseCounts],
+  ['mushaf-order', mushafOrder],
+  ['surah-openings', openings],
+  ['meccan-medinan', placeOfRevelation],
+  ['opening-letters', openingLetters],
+  ['surah-endings', closings],
+  ...surahGroupTopics,
 ];
+
+/** The generated topics of the category in their order, each drawn with a seed of its own. */
+export function tafseerTopics(): GeneratedTopic[] {
+  const taken = new Set<string>();
+  return TOPICS.map(([englishName, make]) => {
+    const topic = make(seededRandom(seedOf(`tafseer/${englishName}`)), new Set(taken));
+    if (topic.englishName !== englishName) throw new Error(`${englishName} made ${topic.englishName}`);
+    for (const draft of topic.levels.flat()) {
+      if (taken.has(draft.q)) throw new Error(`${englishName}: question drawn twice: ${draft.q}`);
+      taken.add(draft.q);
+    }
+    return topic;
+  });
+}
