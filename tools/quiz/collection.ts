@@ -16,6 +16,7 @@ import type { Draft, GeneratedTopic } from './draft';
 import { QUESTIONS_DIR, readTopicFiles } from './questionFiles';
 import { expandQuranTokens } from './quran';
 import { seededRandom, seedOf } from './random';
+import { reviewText, type ReviewCategory } from './review';
 import { LEVELS, type TopicFile } from './topicFile';
 
 /** Files of the collection by their route (`/data/quiz/…`). */
@@ -25,7 +26,12 @@ export type Collection = Map<string, unknown>;
 export const topicIdBase = (categoryId: number, position: number): number =>
   (categoryId * 100 + position) * 100;
 
-function levelFile(drafts: readonly Draft[], level: number, section: string, firstId: number): QuizQuestion[] {
+function levelFile(
+  drafts: readonly Draft[],
+  level: number,
+  section: string,
+  firstId: number,
+): QuizQuestion[] {
   if (drafts.length !== QUIZ_TOTAL)
     throw new Error(`${section} level ${level} has ${drafts.length} questions, not ${QUIZ_TOTAL}`);
   return drafts.map((draft, index) => ({
@@ -50,40 +56,51 @@ function writtenLevels(topic: TopicFile): GeneratedTopic['levels'] {
   const [one, two, three] = LEVELS.map((level) =>
     topic.questions
       .filter((question) => question.level === level)
-      .map(
-        (question): Draft => ({
-          q: expandQuranTokens(question.q),
-          right: expandQuranTokens(question.right),
-          wrong: [expandQuranTokens(question.wrong[0]), expandQuranTokens(question.wrong[1])],
-          link: question.link ?? null,
-        }),
-      ),
+      .map((question): Draft => ({
+        q: expandQuranTokens(question.q),
+        right: expandQuranTokens(question.right),
+        wrong: [expandQuranTokens(question.wrong[0]), expandQuranTokens(question.wrong[1])],
+        link: question.link ?? null,
+      })),
   );
   return [one, two, three];
 }
 
+type BuiltTopic = GeneratedTopic & { drawn: boolean; sources: readonly string[] };
+
 /** The category's topics in their order: the generated ones first, then the topic files by position. */
-function topicsOf(source: CategorySource, dir: string): GeneratedTopic[] {
-  const topics: Array<GeneratedTopic | undefined> = [...(source.generated?.() ?? [])];
+function topicsOf(source: CategorySource, dir: string): BuiltTopic[] {
+  const topics: Array<BuiltTopic | undefined> = (source.generated?.() ?? []).map((topic) => ({
+    ...topic,
+    drawn: true,
+    sources: [],
+  }));
   for (const { file, topic, problems } of readTopicFiles(source.englishName, dir)) {
     if (!topic) throw new Error(`${file}: ${problems.join('; ')}`);
     if (topics[topic.position - 1]) throw new Error(`${file}: position ${topic.position} is taken`);
     topics[topic.position - 1] = {
       englishName: topic.englishName,
       arabicName: topic.arabicName,
+      made: topic.made,
+      review: topic.review,
       levels: writtenLevels(topic),
+      drawn: false,
+      sources: topic.questions.map((question) => question.source),
     };
   }
   const gap = topics.findIndex((topic) => topic === undefined);
   if (gap !== -1) throw new Error(`${source.englishName}: no topic at position ${gap + 1}`);
-  return topics as GeneratedTopic[];
+  return topics as BuiltTopic[];
 }
 
 export function buildCollection(dir: string = QUESTIONS_DIR): Collection {
   const files: Collection = new Map();
+  const reviews: ReviewCategory[] = [];
   const categories: QuizCategory[] = CATEGORIES.map((source) => {
     const { englishName } = source;
-    const topics: QuizTopic[] = topicsOf(source, dir).map((topic, index) => ({
+    const built = topicsOf(source, dir);
+    reviews.push({ englishName, arabicName: source.arabicName, topics: built });
+    const topics: QuizTopic[] = built.map((topic, index) => ({
       englishName: topic.englishName,
       arabicName: topic.arabicName,
       files: topic.levels.map((drafts, at) => {
@@ -112,10 +129,14 @@ export function buildCollection(dir: string = QUESTIONS_DIR): Collection {
   });
   const index: QuizIndex = { description: COLLECTION_DESCRIPTION, categories };
   files.set('/data/quiz/main.json', index);
+  files.set(REVIEW_ROUTE, reviewText(reviews));
   return files;
 }
 
+/** The review file, the one file of the collection that is text rather than JSON. */
+export const REVIEW_ROUTE = '/data/quiz/REVIEW.md';
+
 /** The text a collection file is written with. */
 export function fileText(value: unknown): string {
-  return `${JSON.stringify(value, null, 2)}\n`;
+  return typeof value === 'string' ? value : `${JSON.stringify(value, null, 2)}\n`;
 }

@@ -11,6 +11,10 @@ export interface Draft {
 export interface GeneratedTopic {
   englishName: string;
   arabicName: string;
+  /** How the topic is drawn, for the review file. */
+  made: string;
+  /** What a qualified reviewer should look at first. */
+  review: string;
   /** Levels 1, 2 and 3, twenty questions each. */
   levels: readonly [Draft[], Draft[], Draft[]];
 }

@@ -59,7 +59,8 @@ function questionProblems(value: unknown): string[] {
   const problems = Object.keys(value)
     .filter((key) => !QUESTION_KEYS.includes(key))
     .map((key) => `has an unknown field "${key}"`);
-  if (!LEVELS.includes(value.level as Level)) problems.push(`has level ${String(value.level)}, not 1, 2 or 3`);
+  if (!LEVELS.includes(value.level as Level))
+    problems.push(`has level ${String(value.level)}, not 1, 2 or 3`);
   if (!isText(value.q)) problems.push('has no question text');
   if (!isText(value.right)) problems.push('has no right answer');
   if (!Array.isArray(value.wrong) || value.wrong.length !== 2 || !value.wrong.every(isText))
@@ -83,7 +84,8 @@ export function topicFileProblems(value: unknown, name: string): string[] {
     .map((key) => `has an unknown field "${key}"`);
   if (typeof value.englishName !== 'string' || !KEBAB.test(value.englishName))
     problems.push('englishName must be lower-case kebab case');
-  else if (value.englishName !== name) problems.push(`englishName ${value.englishName} differs from the file name`);
+  else if (value.englishName !== name)
+    problems.push(`englishName ${value.englishName} differs from the file name`);
   if (!isText(value.arabicName)) problems.push('has no arabicName');
   if (!Number.isInteger(value.position) || (value.position as number) < 1)
     problems.push('position must be a whole number from 1');

@@ -113,6 +113,9 @@ export function openingLetters(random: Random, taken: Set<string>): GeneratedTop
   return {
     englishName: 'opening-letters',
     arabicName: 'الحروف المقطعة في فواتح السور',
+    made: 'Drawn by code from quran-json: the disjoined letters that open 29 surahs (a first word that carries no vowel sign), which surah opens with which letters, how many surahs open with the same letters, and how many letters an opening has.',
+    review:
+      'The opening of ash-Shura (42:1-2) counts as one opening over two verses; the number of letters of an opening counts the letters as written (five for Maryam).',
     levels: [
       [
         {

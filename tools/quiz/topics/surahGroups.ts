@@ -143,6 +143,9 @@ function groupTopic(random: Random, taken: Set<string>, group: Group): Generated
   return {
     englishName: group.englishName,
     arabicName: group.arabicName,
+    made: `Drawn by code from quran-json for ${group.arabicName}: facts of the surahs (verse count, place in the mushaf, neighbours, opening, ending, and the place of revelation where it is undisputed), then in which surah a quoted verse is, the verse right after or before a quoted one, the rest of a verse, and which verse comes anywhere before or after a quoted one.`,
+    review:
+      'Quotations are compared by their letters, so that each points at one place and no wrong choice shares a run of four words with the right one (tools/quiz/verses.ts); the "anywhere before or after" questions do not mean the adjacent verse.',
     levels: [
       single
         ? level(factDrafts, [

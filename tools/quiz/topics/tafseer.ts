@@ -42,6 +42,9 @@ function verseCounts(random: Random, taken: Set<string>): GeneratedTopic {
   return {
     englishName: 'verse-counts',
     arabicName: 'عدد آيات السور',
+    made: 'Drawn by code from quran-json: the number of verses of a surah (wrong counts at least four verses and a tenth away from it), and which surah has a given number of verses.',
+    review:
+      'The counts are the Kufan count the package gives; the other counting schools differ by a few verses, which the wrong answers keep clear of.',
     levels: [
       pick(random, FAMOUS, 20).map((id) => verseCountQuestion(random, id)),
       counts(pick(random, KNOWN, 14), 6, [...FAMOUS, ...KNOWN]),
@@ -77,6 +80,8 @@ function mushafOrder(random: Random): GeneratedTopic {
   return {
     englishName: 'mushaf-order',
     arabicName: 'ترتيب سور المصحف',
+    made: 'Drawn by code from quran-json: the place of a surah in the mushaf, the surah at a place, and the surah right after or before another.',
+    review: 'The order of the Uthmani mushaf as the package numbers it; nothing in it is disputed.',
     levels: [
       [...fixed, ...numbered.map((id) => orderNumberQuestion(random, id))],
       following.map((id) => neighbourQuestion(id, 1)),
@@ -97,6 +102,9 @@ function openings(random: Random): GeneratedTopic {
   return {
     englishName: 'surah-openings',
     arabicName: 'فواتح السور',
+    made: 'Drawn by code from quran-json: which surah begins with the quoted opening verses (one or two, as many as no other surah begins with).',
+    review:
+      'The quotations leave out the basmala; surahs whose first verses another surah shares are not asked about.',
     levels: [level(ids(78, 114)), level(ids(50, 77)), level(ids(2, 49))],
   };
 }
@@ -113,6 +121,9 @@ function placeOfRevelation(random: Random, taken: Set<string>): GeneratedTopic {
   return {
     englishName: 'meccan-medinan',
     arabicName: 'المكي والمدني',
+    made: 'Drawn by code from quran-json: which surah is Meccan or Medinan like a surah named in the question, and the place of revelation together with the verse count; only surahs whose place scholars agree on (the lists in tools/quiz/surahForms.ts, checked against the package).',
+    review:
+      "The two lists of undisputed surahs; surahs whose place is disputed (such as ar-Ra'd, ar-Rahman and al-Insan) are left out.",
     levels: [
       mixed(20, FAMOUS_MEDINAN, FAMOUS_MECCAN),
       [
@@ -137,6 +148,8 @@ function closings(random: Random, taken: Set<string>): GeneratedTopic {
   return {
     englishName: 'surah-endings',
     arabicName: 'خواتيم السور',
+    made: 'Drawn by code from quran-json: which surah ends with the quoted last verse (or its last words), when no other surah ends with a verse sharing four words with it.',
+    review: 'Cut quotations are marked «…»; the quoted words are the package text.',
     levels: [level(78, 114), level(36, 77), level(2, 35)],
   };
 }
