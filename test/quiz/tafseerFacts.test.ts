@@ -223,4 +223,17 @@ describe('the Quran questions', () => {
     const levels = [...collection.keys()].filter((route) => route.startsWith('/data/quiz/tafseer/')).length;
     expect(questions.length).toBe(levels * 20);
   });
+
+  it('link to the quran.com page of a surah, or of verses, that the package has', () => {
+    const linked = questions.filter((question) => question.link !== null);
+    expect(linked.length).toBeGreaterThan(questions.length * 0.9);
+    for (const question of linked) {
+      const [, id, from, to] =
+        question.link!.match(/^https:\/\/quran\.com\/(\d+)(?:\/(\d+)(?:-(\d+))?)?$/) ?? [];
+      const surah = SURAHS[Number(id) - 1];
+      expect(surah, question.link!).toBeDefined();
+      for (const verse of [from, to].filter(Boolean).map(Number))
+        expect(verse >= 1 && verse <= surah.verseCount, question.link!).toBe(true);
+    }
+  });
 });

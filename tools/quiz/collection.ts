@@ -23,8 +23,7 @@ import { LEVELS, type TopicFile } from './topicFile';
 export type Collection = Map<string, unknown>;
 
 /** The first id of a topic's questions: each topic owns a range of a hundred ids. */
-export const topicIdBase = (categoryId: number, position: number): number =>
-  (categoryId * 100 + position) * 100;
+const topicIdBase = (categoryId: number, position: number): number => (categoryId * 100 + position) * 100;
 
 function levelFile(
   drafts: readonly Draft[],
