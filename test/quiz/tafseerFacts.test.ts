@@ -85,19 +85,14 @@ const RULES: Rule[] = [
     },
   ],
   [
-    /^أيّ هذه السور (مدنية|مكية): /,
-    (question, place) => {
+    /^سورة (.+?) (مدنية|مكية)، فأيّ هذه السور (مدنية|مكية) أيضًا؟$/,
+    (question, name, place, again) => {
       const medinan = place === 'مدنية';
+      expect(again).toBe(place);
+      expect(byName.get(name)!.medinan).toBe(medinan);
       expect(surahOf(right(question)).medinan).toBe(medinan);
+      expect(right(question)).not.toBe(`سورة ${name}`);
       for (const other of wrong(question)) expect(surahOf(other).medinan).toBe(!medinan);
-    },
-  ],
-  [
-    /^أيّ هذه السور (أكثر|أقل) آيات: /,
-    (question, way) => {
-      const counts = wrong(question).map((other) => surahOf(other).verseCount);
-      const n = surahOf(right(question)).verseCount;
-      for (const count of counts) expect(way === 'أكثر' ? n > count * 1.3 : n * 1.3 < count).toBe(true);
     },
   ],
   [
@@ -115,7 +110,7 @@ const RULES: Rule[] = [
     },
   ],
   [
-    /^أيّ هذه السور عدد آياتها (\d+): /,
+    /^أيّ هذه السور عدد آياتها (\d+)؟$/,
     (question, n) => {
       expect(surahOf(right(question)).verseCount).toBe(Number(n));
       for (const other of wrong(question))
@@ -149,8 +144,8 @@ const RULES: Rule[] = [
     },
   ],
   [
-    /^أيّ هذه الآيات تأتي (قبل|بعد) قوله تعالى في سورة (.+): ﴿(.+)﴾؟$/,
-    (question, way, name, text) => {
+    /^أيّ هذه الآيات وردت في سورة (.+) في أي موضع (قبل|بعد) قوله تعالى: ﴿(.+)﴾؟$/,
+    (question, name, way, text) => {
       const surah = byName.get(name)!;
       const reference = onlyStart(surah, text);
       const before = (answer: string) => onlyStart(surah, answer) < reference;
@@ -177,7 +172,7 @@ const RULES: Rule[] = [
     },
   ],
   [
-    /^أيّ هذه السور افتُتحت بـ﴿(.+)﴾: /,
+    /^أيّ هذه السور افتُتحت بـ﴿(.+)﴾؟$/,
     (question, letters) => {
       const opens = (surah: Surah) => bare(requireItem(surah.verses, 0)).startsWith(bare(letters));
       expect(opens(surahOf(right(question)))).toBe(true);
@@ -185,10 +180,13 @@ const RULES: Rule[] = [
     },
   ],
   [
-    /^أيّ هذه السور (افتُتحت|لم تُفتتح) بحروف مقطعة: /,
-    (question, way) => {
-      const opens = way === 'افتُتحت';
+    /^سورة (.+?) (غير مفتتحة|مفتتحة) بحروف مقطعة، فأيّ هذه السور (غير مفتتحة|مفتتحة) بحروف مقطعة أيضًا؟$/,
+    (question, name, way, again) => {
+      const opens = way === 'مفتتحة';
+      expect(again).toBe(way);
+      expect(LETTER_SURAHS.includes(byName.get(name)!.id)).toBe(opens);
       expect(LETTER_SURAHS.includes(surahOf(right(question)).id)).toBe(opens);
+      expect(right(question)).not.toBe(`سورة ${name}`);
       for (const other of wrong(question)) expect(LETTER_SURAHS.includes(surahOf(other).id)).toBe(!opens);
     },
   ],
@@ -227,5 +225,17 @@ describe('the Quran questions', () => {
     }
     const levels = [...collection.keys()].filter((route) => route.startsWith('/data/quiz/tafseer/')).length;
     expect(questions.length).toBe(levels * 20);
+  });
+
+  it('link to the quran.com page of a surah, or of verses, that the package has', () => {
+    const links = questions.flatMap((question) => (question.link === null ? [] : [question.link]));
+    expect(links.length).toBeGreaterThan(questions.length * 0.9);
+    for (const link of links) {
+      const [, id, from, to] = /^https:\/\/quran\.com\/(\d+)(?:\/(\d+)(?:-(\d+))?)?$/.exec(link) ?? [];
+      const surah = SURAHS.find((one) => one.id === Number(id));
+      expect(surah, link).toBeDefined();
+      for (const verse of [from, to].filter(Boolean).map(Number))
+        expect(verse >= 1 && verse <= (surah?.verseCount ?? 0), link).toBe(true);
+    }
   });
 });

@@ -1,12 +1,7 @@
-// The six categories of the collection, with their descriptions and topics.
-import type { TopicSource } from './draft';
+// The six categories of the collection, with their descriptions and the topics drawn by code; the
+// written topics are read from tools/quiz/questions/<englishName>/.
+import type { GeneratedTopic } from './draft';
 import { quotation } from './quran';
-import type { Random } from './random';
-import { akidaTopics } from './topics/akida';
-import { arabiaTopics } from './topics/arabia';
-import { fighTopics } from './topics/figh';
-import { hadithTopics } from './topics/hadith';
-import { historyTopics } from './topics/history';
 import { tafseerTopics } from './topics/tafseer';
 
 export interface CategorySource {
@@ -14,7 +9,8 @@ export interface CategorySource {
   arabicName: string;
   englishName: string;
   description: string;
-  topics: (random: Random) => TopicSource[];
+  /** The topics drawn from the Quran package, which take the category's first positions. */
+  generated?: () => GeneratedTopic[];
 }
 
 export const COLLECTION_DESCRIPTION =
@@ -26,21 +22,19 @@ export const CATEGORIES: readonly CategorySource[] = [
     arabicName: 'التفسير',
     englishName: 'tafseer',
     description: `أسئلة في سور القرآن الكريم وآياتها وترتيبها ومواضع نزولها. قال تعالى: ${quotation(38, [29])}`,
-    topics: tafseerTopics,
+    generated: tafseerTopics,
   },
   {
     id: 2,
     arabicName: 'العقيدة',
     englishName: 'akida',
     description: `أسئلة في أركان الإيمان وأسماء الله الحسنى والتوحيد واليوم الآخر. قال تعالى: ${quotation(112, [1, 2])}`,
-    topics: akidaTopics,
   },
   {
     id: 3,
     arabicName: 'الحديث',
     englishName: 'hadith',
     description: `أسئلة في مصطلح الحديث وكتب السنة ورواتها. قال تعالى: ${quotation(53, [3, 4])}`,
-    topics: hadithTopics,
   },
   {
     id: 4,
@@ -48,20 +42,17 @@ export const CATEGORIES: readonly CategorySource[] = [
     englishName: 'figh',
     description:
       'أسئلة في أحكام الطهارة والصلاة والزكاة والصيام والحج والمواريث. قال النبي ﷺ: «من يرد الله به خيرًا يفقهه في الدين» متفق عليه.',
-    topics: fighTopics,
   },
   {
     id: 5,
     arabicName: 'التاريخ',
     englishName: 'history',
     description: `أسئلة في السيرة النبوية وقصص الأنبياء والخلفاء الراشدين. قال تعالى: ${quotation(12, [111], 7)}`,
-    topics: historyTopics,
   },
   {
     id: 6,
     arabicName: 'اللغة العربية',
     englishName: 'arabia',
     description: `أسئلة في حروف العربية ونحوها وصرفها. قال تعالى: ${quotation(12, [2])}`,
-    topics: arabiaTopics,
   },
 ];

@@ -1,30 +1,20 @@
-// What a topic's author writes: per level, questions with one right answer and two wrong ones.
+// A question as the generator writes it, and the topics that are drawn by code from the Quran package.
 
 export interface Draft {
   q: string;
   right: string;
   wrong: readonly [string, string];
+  /** An address of the question's source, or null. */
+  link: string | null;
 }
 
-/** A question row: question, right answer, two wrong answers. */
-export type Row = readonly [q: string, right: string, wrong1: string, wrong2: string];
-
-export interface TopicSource {
+export interface GeneratedTopic {
   englishName: string;
   arabicName: string;
+  /** How the topic is drawn, for the review file. */
+  made: string;
+  /** What a qualified reviewer should look at first. */
+  review: string;
   /** Levels 1, 2 and 3, twenty questions each. */
   levels: readonly [Draft[], Draft[], Draft[]];
-}
-
-export function fromRows(rows: readonly Row[]): Draft[] {
-  return rows.map(([q, right, wrong1, wrong2]) => ({ q, right, wrong: [wrong1, wrong2] }));
-}
-
-/** A topic written as rows, level by level. */
-export function writtenTopic(
-  englishName: string,
-  arabicName: string,
-  levels: readonly [readonly Row[], readonly Row[], readonly Row[]],
-): TopicSource {
-  return { englishName, arabicName, levels: [fromRows(levels[0]), fromRows(levels[1]), fromRows(levels[2])] };
 }

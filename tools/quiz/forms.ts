@@ -1,17 +1,6 @@
 // Question forms shared by the generated topics.
 import type { Draft } from './draft';
-import { pick, pickOne, type Random } from './random';
-
-/** "prefix: A، B أم C؟" with the three choices in random order; the answers are the choices. */
-export function whichOf(
-  random: Random,
-  prefix: string,
-  right: string,
-  wrong: readonly [string, string],
-): Draft {
-  const [a, b, c] = pick(random, [right, ...wrong], 3);
-  return { q: `${prefix}: ${a}، ${b} أم ${c}؟`, right, wrong };
-}
+import { pick, type Random } from './random';
 
 /** Two plausible numbers near `n` that no counting convention could give: at least `minGap` and a
  * tenth of `n` away, and never below 3. */
@@ -22,7 +11,8 @@ export function nearNumbers(random: Random, n: number, minGap: number): [number,
   return [first, second];
 }
 
-/** Draws `count` drafts with `make`, skipping repeated question texts (and failed draws). */
+/** Draws `count` drafts with `make`, skipping question texts already taken (and failed draws); the
+ * texts drawn are added to `taken`. */
 export function drawUnique(count: number, make: () => Draft | undefined, taken = new Set<string>()): Draft[] {
   const drafts: Draft[] = [];
   for (let attempt = 0; drafts.length < count; attempt++) {
@@ -33,15 +23,4 @@ export function drawUnique(count: number, make: () => Draft | undefined, taken =
     drafts.push(draft);
   }
   return drafts;
-}
-
-/** "prefix: A، B أم C؟" with the right choice drawn from one list and the two wrong ones from another. */
-export function oneOfList(
-  random: Random,
-  prefix: string,
-  rights: readonly string[],
-  wrongs: readonly string[],
-): Draft {
-  const [a, b] = pick(random, wrongs, 2);
-  return whichOf(random, prefix, pickOne(random, rights), [a, b]);
 }

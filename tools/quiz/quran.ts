@@ -62,9 +62,34 @@ export function verseText(surahId: number, verse: number, words?: number): strin
         .replace(/[\u06d6-\u06dc]+$/, '');
 }
 
+/** Verses `from` to `to` of a surah, as the package gives them, between ornate brackets. */
+export function verseQuote(surahId: number, from: number, to = from): string {
+  if (to < from) throw new Error(`no verses ${surahId}:${from}-${to}`);
+  const verses = Array.from({ length: to - from + 1 }, (_, i) => verseText(surahId, from + i));
+  return `﴿${verses.join(' ')}﴾`;
+}
+
 /** A quotation with its reference: ﴿…﴾ [name: verse]. */
 export function quotation(surahId: number, verses: readonly number[], words?: number): string {
   const text = verses.map((verse) => verseText(surahId, verse, words)).join(' ');
   const reference = verses.length === 1 ? `${verses[0]}` : `${verses[0]}-${verses[verses.length - 1]}`;
   return `﴿${text}﴾ [${surah(surahId).name}: ${reference}]`;
+}
+
+// Written questions quote verses as [[quran:S:V]] or [[quran:S:V-W]], never as typed text.
+const QURAN_TOKEN = /\[\[quran:(\d+):(\d+)(?:-(\d+))?\]\]/g;
+
+/** The text with every verse token replaced by the verses it names (an unknown verse throws). */
+export function expandQuranTokens(text: string): string {
+  return text.replace(QURAN_TOKEN, (_, id: string, from: string, to?: string) =>
+    verseQuote(Number(id), Number(from), Number(to ?? from)),
+  );
+}
+
+/** The address of a surah, or of some of its verses, on quran.com. */
+export function quranLink(surahId: number, from?: number, to = from): string {
+  if (from === undefined) return `https://quran.com/${surah(surahId).id}`;
+  verseText(surahId, from);
+  verseText(surahId, to ?? from);
+  return `https://quran.com/${surahId}/${to === from ? from : `${from}-${to}`}`;
 }

@@ -32,3 +32,13 @@ export function pick<T, N extends number>(random: Random, list: readonly T[], co
 export function pickOne<T>(random: Random, list: readonly T[]): T {
   return pick(random, list, 1)[0];
 }
+
+/** A seed made from a text (FNV-1a), so that what is drawn for it does not depend on anything else. */
+export function seedOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (const char of text) {
+    hash ^= char.codePointAt(0)!;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}

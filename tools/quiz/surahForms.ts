@@ -2,9 +2,9 @@
 // and every wrong one is checked not to be (nearly) the same words.
 import { requireItem } from '../../www/scripts/modules/requireItem';
 import type { Draft } from './draft';
-import { nearNumbers, whichOf } from './forms';
+import { nearNumbers } from './forms';
 import { pick, pickOne, type Random } from './random';
-import { SURAHS, surah, surahTitle, verseText } from './quran';
+import { quranLink, SURAHS, surah, surahTitle, verseText } from './quran';
 import { letters, related, relatedElsewhere, relatedInSurah, verseLetters, versesHolding } from './verses';
 
 export const ids = (from: number, to: number): number[] =>
@@ -18,19 +18,12 @@ const COUNT_GAP = 4;
 export function verseCountQuestion(random: Random, id: number): Draft {
   const n = surah(id).verseCount;
   const [a, b] = nearNumbers(random, n, COUNT_GAP);
-  return { q: `كم عدد آيات ${surahTitle(id)}؟`, right: String(n), wrong: [String(a), String(b)] };
-}
-
-/** Three surahs whose verse counts are far apart (each at least 1.3 times the one before). */
-export function countComparison(random: Random, pool: readonly number[], most: boolean): Draft | undefined {
-  const chosen = pick(random, pool, 3).sort((a, b) => surah(a).verseCount - surah(b).verseCount);
-  const count = (at: 0 | 1 | 2): number => surah(chosen[at]).verseCount;
-  if (count(1) < count(0) * 1.3 || count(2) < count(1) * 1.3) return undefined;
-  const [right, ...wrong] = most ? [chosen[2], chosen[0], chosen[1]] : [chosen[0], chosen[1], chosen[2]];
-  return whichOf(random, most ? 'أيّ هذه السور أكثر آيات' : 'أيّ هذه السور أقل آيات', surahTitle(right), [
-    surahTitle(wrong[0]),
-    surahTitle(wrong[1]),
-  ]);
+  return {
+    q: `كم عدد آيات ${surahTitle(id)}؟`,
+    right: String(n),
+    wrong: [String(a), String(b)],
+    link: quranLink(id),
+  };
 }
 
 /** Whether two verse counts are far enough apart that no counting school could make them equal. */
@@ -43,7 +36,12 @@ export function surahOfCount(random: Random, id: number, pool: readonly number[]
   const others = pool.filter((other) => countsApart(surah(other).verseCount, n));
   if (others.length < 2) return undefined;
   const [a, b] = pick(random, others, 2);
-  return whichOf(random, `أيّ هذه السور عدد آياتها ${n}`, surahTitle(id), [surahTitle(a), surahTitle(b)]);
+  return {
+    q: `أيّ هذه السور عدد آياتها ${n}؟`,
+    right: surahTitle(id),
+    wrong: [surahTitle(a), surahTitle(b)],
+    link: quranLink(id),
+  };
 }
 
 export function orderNumberQuestion(random: Random, id: number): Draft {
@@ -56,6 +54,7 @@ export function orderNumberQuestion(random: Random, id: number): Draft {
     q: `ما ترتيب ${surahTitle(id)} في المصحف؟`,
     right: String(id),
     wrong: [String(id + offsets[0]), String(id + offsets[1])],
+    link: quranLink(id),
   };
 }
 
@@ -70,6 +69,7 @@ export function surahAtNumber(random: Random, id: number): Draft {
     q: `ما السورة التي ترتيبها ${id} في المصحف؟`,
     right: surahTitle(id),
     wrong: [surahTitle(id + offsets[0]), surahTitle(id + offsets[1])],
+    link: quranLink(id),
   };
 }
 
@@ -82,14 +82,15 @@ export function neighbourQuestion(id: number, step: 1 | -1): Draft {
     q: `ما السورة التي ${step === 1 ? 'تلي' : 'تسبق'} ${surahTitle(id)} في ترتيب المصحف؟`,
     right: surahTitle(id + step),
     wrong: [surahTitle(further), surahTitle(other)],
+    link: quranLink(id + step),
   };
 }
 
 const MAX_OPENING_LENGTH = 120;
 
-/** The shortest run of opening verses (one or two) with which no other surah begins; the opening
- * chapter is left out, since every surah but one is read after the same basmala in the mushaf. */
-export function opening(id: number): string | undefined {
+/** How many opening verses (one or two) no other surah begins with; the opening chapter is left out,
+ * since every surah but one is read after the same basmala in the mushaf. */
+function openingVerses(id: number): number | undefined {
   for (const k of [1, 2]) {
     const text = surah(id).verses.slice(0, k).join(' ');
     const shared = SURAHS.some(
@@ -100,9 +101,15 @@ export function opening(id: number): string | undefined {
           .join(' ')
           .startsWith(text),
     );
-    if (!shared) return text.length <= MAX_OPENING_LENGTH ? text : undefined;
+    if (!shared) return text.length <= MAX_OPENING_LENGTH ? k : undefined;
   }
   return undefined;
+}
+
+/** The shortest run of opening verses with which no other surah begins, when it is short enough. */
+export function opening(id: number): string | undefined {
+  const k = openingVerses(id);
+  return k === undefined ? undefined : surah(id).verses.slice(0, k).join(' ');
 }
 
 export function openingQuestion(random: Random, id: number, pool: readonly number[]): Draft {
@@ -121,6 +128,7 @@ export function openingQuestion(random: Random, id: number, pool: readonly numbe
     q: `ما السورة التي تبدأ بقوله تعالى: ﴿${text}﴾؟`,
     right: surahTitle(id),
     wrong: [surahTitle(requireItem(wrong, 0)), surahTitle(requireItem(wrong, 1))],
+    link: quranLink(id, 1, openingVerses(id)),
   };
 }
 
@@ -142,6 +150,8 @@ export const undisputedPlace = (id: number): boolean => MEDINAN.includes(id) || 
 
 const place = (id: number): string => (surah(id).medinan ? 'مدنية' : 'مكية');
 
+/** "Surah X is Medinan (Meccan): which of these is too?"; the surah named makes the question one of its
+ * own, so the choices need not be listed in it. */
 export function whichPlace(
   random: Random,
   medinan: boolean,
@@ -149,12 +159,15 @@ export function whichPlace(
   meccanPool: number[],
 ): Draft {
   const [rightPool, wrongPool] = medinan ? [medinanPool, meccanPool] : [meccanPool, medinanPool];
-  const right = pickOne(random, rightPool);
+  const [named, right] = pick(random, rightPool, 2);
   const [a, b] = pick(random, wrongPool, 2);
-  return whichOf(random, `أيّ هذه السور ${medinan ? 'مدنية' : 'مكية'}`, surahTitle(right), [
-    surahTitle(a),
-    surahTitle(b),
-  ]);
+  const kind = medinan ? 'مدنية' : 'مكية';
+  return {
+    q: `${surahTitle(named)} ${kind}، فأيّ هذه السور ${kind} أيضًا؟`,
+    right: surahTitle(right),
+    wrong: [surahTitle(a), surahTitle(b)],
+    link: quranLink(right),
+  };
 }
 
 /** Place of revelation and verse count together; only for surahs whose place is undisputed. */
@@ -166,6 +179,7 @@ export function description(random: Random, id: number): Draft {
     q: `ما الوصف الصحيح لسورة ${surah(id).name}؟`,
     right: `${place(id)}، وعدد آياتها ${n}`,
     wrong: [`${other}، وعدد آياتها ${n}`, `${place(id)}، وعدد آياتها ${wrongCount}`],
+    link: quranLink(id),
   };
 }
 
@@ -241,6 +255,7 @@ export function surahOfVerse(
     q: `في أي سورة ورد قوله تعالى: ﴿${shown.text}﴾؟`,
     right: surahTitle(id),
     wrong: [surahTitle(a), surahTitle(b)],
+    link: quranLink(id, verse),
   };
 }
 
@@ -257,6 +272,7 @@ export function adjacentVerse(random: Random, id: number, verse: number, step: 1
     q: `ما الآية التي ${step === 1 ? 'تلي' : 'تسبق'} قوله تعالى في ${surahTitle(id)}: ﴿${shown.text}﴾؟`,
     right: right.text,
     wrong: [requireItem(wrong, 0).text, requireItem(wrong, 1).text],
+    link: quranLink(id, Math.min(verse, target), Math.max(verse, target)),
   };
 }
 
@@ -289,11 +305,12 @@ export function verseEnding(random: Random, id: number, verse: number): Draft | 
     q: `أكمل قوله تعالى في ${surahTitle(id)}: ﴿${start.text} …﴾`,
     right: right.text,
     wrong: [first.text, second.text],
+    link: quranLink(id, verse),
   };
 }
 
-/** Which of three verses comes before (or after) a quoted one; every verse shown is unlike every
- * other verse of the surah, so that its place is certain. */
+/** Which of three verses comes anywhere before (or after) a quoted one, as the question says; every
+ * verse shown is unlike every other verse of the surah, so that its place is certain. */
 export function relativeVerse(random: Random, id: number, before: boolean): Draft | undefined {
   const count = surah(id).verseCount;
   if (count < 8) return undefined;
@@ -311,9 +328,10 @@ export function relativeVerse(random: Random, id: number, before: boolean): Draf
   const wrong = pick(random, wrongPool, 2).map((verse) => unique(verse, CHOICE_WORDS));
   if (!right || !wrong[0] || !wrong[1]) return undefined;
   return {
-    q: `أيّ هذه الآيات تأتي ${before ? 'قبل' : 'بعد'} قوله تعالى في ${surahTitle(id)}: ﴿${shown.text}﴾؟`,
+    q: `أيّ هذه الآيات وردت في ${surahTitle(id)} في أي موضع ${before ? 'قبل' : 'بعد'} قوله تعالى: ﴿${shown.text}﴾؟`,
     right: right.text,
     wrong: [wrong[0].text, wrong[1].text],
+    link: quranLink(id),
   };
 }
 
@@ -340,5 +358,6 @@ export function closingQuestion(random: Random, id: number, pool: readonly numbe
     q: `ما السورة التي خُتمت بقوله تعالى: ﴿${shown.text}﴾؟`,
     right: surahTitle(id),
     wrong: [surahTitle(a), surahTitle(b)],
+    link: quranLink(id, surah(id).verseCount),
   };
 }

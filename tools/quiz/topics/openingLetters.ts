@@ -1,9 +1,9 @@
 // The disjoined letters (الحروف المقطعة) that open 29 surahs, read from the package: a surah opens with
 // them when the first word of its first verse carries no vowel sign at all.
-import type { Draft, TopicSource } from '../draft';
-import { drawUnique, whichOf } from '../forms';
+import type { Draft, GeneratedTopic } from '../draft';
+import { drawUnique } from '../forms';
 import { pick, pickOne, type Random } from '../random';
-import { SURAHS, surahTitle, verseText } from '../quran';
+import { quranLink, SURAHS, surahTitle, verseText } from '../quran';
 import { ids, without } from '../surahForms';
 import { letters } from '../verses';
 
@@ -40,6 +40,7 @@ function lettersOfSurah(random: Random, id: number): Draft {
     q: `بأيّ الحروف المقطعة افتُتحت ${surahTitle(id)}؟`,
     right: `﴿${openingLettersOf(id)}﴾`,
     wrong: [`﴿${a}﴾`, `﴿${b}﴾`],
+    link: quranLink(id, 1),
   };
 }
 
@@ -49,31 +50,36 @@ function surahOfLetters(random: Random, id: number, wrongPool: readonly number[]
     wrongPool.filter((other) => !alike(id, other)),
     2,
   );
-  return whichOf(random, `أيّ هذه السور افتُتحت بـ﴿${openingLettersOf(id)}﴾`, surahTitle(id), [
-    surahTitle(a),
-    surahTitle(b),
-  ]);
+  return {
+    q: `أيّ هذه السور افتُتحت بـ﴿${openingLettersOf(id)}﴾؟`,
+    right: surahTitle(id),
+    wrong: [surahTitle(a), surahTitle(b)],
+    link: quranLink(id, 1),
+  };
 }
 
+/** "Surah X opens (does not open) with disjoined letters: which of these does too?" */
 function opensWithLetters(random: Random, opens: boolean, letterPool: readonly number[]): Draft {
   const [rightPool, wrongPool] = opens ? [letterPool, OTHER_SURAHS] : [OTHER_SURAHS, letterPool];
+  const [named, right] = pick(random, rightPool, 2);
   const [a, b] = pick(random, wrongPool, 2);
-  return whichOf(
-    random,
-    `أيّ هذه السور ${opens ? 'افتُتحت' : 'لم تُفتتح'} بحروف مقطعة`,
-    surahTitle(pickOne(random, rightPool)),
-    [surahTitle(a), surahTitle(b)],
-  );
+  const kind = opens ? 'مفتتحة بحروف مقطعة' : 'غير مفتتحة بحروف مقطعة';
+  return {
+    q: `${surahTitle(named)} ${kind}، فأيّ هذه السور ${kind} أيضًا؟`,
+    right: surahTitle(right),
+    wrong: [surahTitle(a), surahTitle(b)],
+    link: quranLink(right, 1),
+  };
 }
 
 /** How many surahs open with the same first word of letters (الٓمٓ six times, حمٓ seven…). */
 function countOfLetters(id: number): Draft {
   const n = LETTER_SURAHS.filter((other) => firstWord(other) === firstWord(id)).length;
-  const wrong = [n + 1, n + 2, n - 1, n + 3].filter((other) => other >= 1 && other !== n).slice(0, 2);
   return {
     q: `كم سورة افتُتحت بـ﴿${firstWord(id)}﴾؟`,
     right: String(n),
-    wrong: [String(wrong[0]), String(wrong[1])],
+    wrong: [String(n + 1), String(n + 2)],
+    link: null,
   };
 }
 
@@ -88,14 +94,14 @@ function letterCountQuestion(random: Random, id: number): Draft {
     q: `كم عدد الحروف المقطعة في فاتحة ${surahTitle(id)}؟`,
     right: String(n),
     wrong: [String(a), String(b)],
+    link: quranLink(id, 1),
   };
 }
 
 // The surahs opening with letters that most readers know.
 const FAMOUS = [2, 3, 19, 20, 36, 38, 50, 68];
 
-export function openingLetters(random: Random): TopicSource {
-  const taken = new Set<string>();
+export function openingLetters(random: Random, taken: Set<string>): GeneratedTopic {
   const repeatedWords = LETTER_SURAHS.filter(
     (id) => LETTER_SURAHS.filter((other) => firstWord(other) === firstWord(id)).length > 1,
   );
@@ -104,12 +110,16 @@ export function openingLetters(random: Random): TopicSource {
   return {
     englishName: 'opening-letters',
     arabicName: 'الحروف المقطعة في فواتح السور',
+    made: 'Drawn by code from quran-json: the disjoined letters that open 29 surahs (a first word that carries no vowel sign), which surah opens with which letters, how many surahs open with the same letters, and how many letters an opening has.',
+    review:
+      'The opening of ash-Shura (42:1-2) counts as one opening over two verses; the number of letters of an opening counts the letters as written (five for Maryam).',
     levels: [
       [
         {
           q: 'كم سورة افتُتحت بالحروف المقطعة؟',
           right: String(total),
           wrong: [String(total - 10), String(total + 10)],
+          link: null,
         },
         ...FAMOUS.map((id) => lettersOfSurah(random, id)),
         ...drawUnique(11, () => opensWithLetters(random, random() < 0.6, FAMOUS), taken),

@@ -1,6 +1,6 @@
 // One topic per surah or run of surahs, in the order of the mushaf: facts of the surahs first, then
 // their verses (where a verse is, what comes before and after it, how it ends, which comes first).
-import type { Draft, TopicSource } from '../draft';
+import type { Draft, GeneratedTopic } from '../draft';
 import { drawUnique } from '../forms';
 import { pick, pickOne, type Random } from '../random';
 import { surah } from '../quran';
@@ -95,7 +95,7 @@ function facts(random: Random, id: number, pool: readonly number[]): Array<() =>
   ];
 }
 
-function groupTopic(random: Random, group: Group): TopicSource {
+function groupTopic(random: Random, taken: Set<string>, group: Group): GeneratedTopic {
   const members = ids(group.from, group.to);
   const single = members.length === 1;
   const pool =
@@ -112,12 +112,17 @@ function groupTopic(random: Random, group: Group): TopicSource {
   const [opening, whole] = [versesOf(0.25), versesOf(1)];
 
   // The first level opens with some of the surahs' facts; verse questions fill every level up to
-  // twenty, and no question comes twice in a topic.
-  const available = members
-    .flatMap((id) => facts(random, id, pool).map((make) => make()))
-    .filter((draft): draft is Draft => draft !== undefined);
+  // twenty, and no question comes twice (nor one an earlier topic has).
+  const available = [
+    ...new Map(
+      members
+        .flatMap((id) => facts(random, id, pool).map((make) => make()))
+        .filter((draft): draft is Draft => draft !== undefined && !taken.has(draft.q))
+        .map((draft) => [draft.q, draft]),
+    ).values(),
+  ];
   const factDrafts = pick(random, available, Math.min(single ? 6 : 8, available.length));
-  const taken = new Set(factDrafts.map((draft) => draft.q));
+  for (const draft of factDrafts) taken.add(draft.q);
   const level = (first: Draft[], parts: Array<[count: number, make: () => Draft | undefined]>): Draft[] => {
     const drafts = [...first];
     for (const [count, make] of parts)
@@ -138,6 +143,9 @@ function groupTopic(random: Random, group: Group): TopicSource {
   return {
     englishName: group.englishName,
     arabicName: group.arabicName,
+    made: `Drawn by code from quran-json for ${group.arabicName}: facts of the surahs (verse count, place in the mushaf, neighbours, opening, ending, and the place of revelation where it is undisputed), then in which surah a quoted verse is, the verse right after or before a quoted one, the rest of a verse, and which verse comes anywhere before or after a quoted one.`,
+    review:
+      'Quotations are compared by their letters, so that each points at one place and no wrong choice shares a run of four words with the right one (tools/quiz/verses.ts); the "anywhere before or after" questions do not mean the adjacent verse.',
     levels: [
       single
         ? level(factDrafts, [
@@ -164,5 +172,7 @@ function groupTopic(random: Random, group: Group): TopicSource {
   };
 }
 
-export const surahGroupTopics = (random: Random): TopicSource[] =>
-  GROUPS.map((group) => groupTopic(random, group));
+export const surahGroupTopics = GROUPS.map(
+  (group) =>
+    [group.englishName, (random: Random, taken: Set<string>) => groupTopic(random, taken, group)] as const,
+);
