@@ -76,6 +76,7 @@ const hisn = (): HisnCategory[] =>
       count: 1,
       audio: `https://media.example/${i + 2}.mp3`,
       filename: `${i + 2}.mp3`,
+      reference: s === 0 ? 'مسلم' : '',
     })),
   }));
 
