@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ORIGIN_FILE } from '../../tools/content/sources/output';
+import type { HisnSupplication } from '../../www/scripts/data/hisnmuslim';
 import {
   ADHKAR_SECTION_KEYS,
   checkAdhkar,
@@ -190,6 +191,18 @@ describe('a fault', () => {
       () => checkHisn(broken(hisn, (h) => (h[0].array[3].count = 0))),
       'form',
       /category 1 supplication 4: "count"/,
+    ],
+    [
+      'a Quran quotation left in braces',
+      () => checkHisn(broken(hisn, (h) => (h[2].array[1].text = 'قال: {قل هو الله أحد}'))),
+      'form',
+      /category 3 supplication 2: "text"/,
+    ],
+    [
+      'a supplication without its reference',
+      () => checkHisn(broken(hisn, (h) => delete (h[7].array[0] as Partial<HisnSupplication>).reference)),
+      'form',
+      /category 8 supplication 1: "reference"/,
     ],
     ['a missing chapter', () => checkHisn(hisn().slice(0, 132)), 'counts', /132 categories, expected 133/],
   ])('%s is reported', (_case, check, kind, problem) => {
