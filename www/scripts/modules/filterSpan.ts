@@ -72,7 +72,7 @@ function lettersOf(text: string): { letters: string; at: number[] } {
   let letters = '';
   const at: number[] = [];
   for (let i = 0; i < text.length; i++) {
-    const char = text[i];
+    const char = text.charAt(i);
     if (MARK.test(char)) continue;
     letters += char === WASLA_ALEF ? '\u0627' : char;
     at.push(i);
@@ -83,7 +83,7 @@ function lettersOf(text: string): { letters: string; at: number[] } {
 /** Where the marks that follow position `end - 1` of the text end. */
 function afterMarks(text: string, end: number): number {
   let at = end;
-  while (at < text.length && MARK.test(text[at])) at++;
+  while (at < text.length && MARK.test(text.charAt(at))) at++;
   return at;
 }
 
@@ -99,7 +99,7 @@ function phraseMask(text: string, phrases: readonly string[]): boolean[] {
   for (const phrase of phrases) {
     const wanted = lettersOf(phrase).letters;
     if (wanted === '') continue;
-    const endsInMarks = MARK.test(phrase[phrase.length - 1]);
+    const endsInMarks = MARK.test(phrase.charAt(phrase.length - 1));
     for (let i = letters.indexOf(wanted); i !== -1; i = letters.indexOf(wanted, i + 1)) {
       const last = at[i + wanted.length - 1] + 1;
       red.fill(true, at[i], endsInMarks ? afterMarks(text, last) : last);
