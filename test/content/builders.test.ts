@@ -262,7 +262,7 @@ describe('hisnmuslim.json', () => {
     {
       title: ' دُعَاءُ الخُرُوجِ مِنَ الخَلَاءِ ',
       audio: chapterAudio('008'),
-      adhkar: [{ text: ' رَضِيتُ بِاللَّهِ رَبًّا ', count: 3, reference: '' }],
+      adhkar: [{ text: ' رَضِيتُ بِاللَّهِ رَبًّا ', count: 3, reference: ' أبو داود 1/ 30 ' }],
     },
   ];
   const recordings = [
@@ -273,15 +273,43 @@ describe('hisnmuslim.json', () => {
     dhikr(5, 'غفرانك', 2, { count: 1, audio: 'https://audio.example/ar/50.mp3' }),
   ];
 
-  it('numbers chapters and supplications from 1 and keeps the chapter recording and its file name', () => {
+  it('numbers chapters and supplications from 1 and keeps the chapter recording, its file name and the reference', () => {
     const [, other] = hisnCategories(chapters, recordings);
     expect(other).toEqual({
       id: 2,
       category: 'دُعَاءُ الخُرُوجِ مِنَ الخَلَاءِ',
       audio: chapterAudio('008'),
       filename: '008.mp3',
-      array: [{ id: 1, text: 'رَضِيتُ بِاللَّهِ رَبًّا', count: 3, audio: chapterAudio('008'), filename: '008.mp3' }],
+      array: [
+        {
+          id: 1,
+          text: 'رَضِيتُ بِاللَّهِ رَبًّا',
+          count: 3,
+          audio: chapterAudio('008'),
+          filename: '008.mp3',
+          reference: 'أبو داود 1/ 30',
+        },
+      ],
     });
+  });
+
+  it.each([
+    ['a quotation', 'قال: {قُلْ هُوَ اللَّهُ أَحَدٌ}', 'قال: ﴿قُلْ هُوَ اللَّهُ أَحَدٌ﴾'],
+    ['two quotations', '{أ} و{ب (1)}', '﴿أ﴾ و﴿ب (1)﴾'],
+    ['no quotation', 'غُفْرَانَكَ', 'غُفْرَانَكَ'],
+  ])('sets %s of the book in ornate brackets', (_case, text, shown) => {
+    const [chapter] = hisnCategories(
+      [{ title: 'باب', audio: chapterAudio('002'), adhkar: [{ text, count: 1, reference: '' }] }],
+      [],
+    );
+    expect(chapter?.array[0]?.text).toBe(shown);
+  });
+
+  it.each([['{أ'], ['أ}'], ['{أ {ب}}']])('refuses a brace without its pair (%s)', (text) => {
+    const chapter = { title: 'باب', audio: chapterAudio('002'), adhkar: [{ text, count: 1, reference: '' }] };
+    expect(() => hisnCategories([chapter, chapter], [])).toThrow(
+      /chapter 1 item 1: a brace without its pair/,
+    );
   });
 
   it('gives a morning supplication its own recording only when exactly one matches its letters, count and time', () => {

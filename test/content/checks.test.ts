@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ORIGIN_FILE } from '../../tools/content/sources/output';
+import type { HisnSupplication } from '../../www/scripts/data/hisnmuslim';
 import {
   ADHKAR_SECTION_KEYS,
   checkAdhkar,
@@ -77,6 +78,7 @@ const hisn = (): HisnCategory[] =>
       count: 1,
       audio: `https://media.example/${i + 2}.mp3`,
       filename: `${i + 2}.mp3`,
+      reference: s === 0 ? 'مسلم' : '',
     })),
   }));
 
@@ -196,6 +198,27 @@ describe('a fault', () => {
       () => checkHisn(broken(hisn, (h) => (requireItem(requireItem(h, 0).array, 3).count = 0))),
       'form',
       /category 1 supplication 4: "count"/,
+    ],
+    [
+      'a Quran quotation left in braces',
+      () =>
+        checkHisn(
+          broken(hisn, (h) => (requireItem(requireItem(h, 2).array, 1).text = 'قال: {قل هو الله أحد}')),
+        ),
+      'form',
+      /category 3 supplication 2: "text"/,
+    ],
+    [
+      'a supplication without its reference',
+      () =>
+        checkHisn(
+          broken(
+            hisn,
+            (h) => delete (requireItem(requireItem(h, 7).array, 0) as Partial<HisnSupplication>).reference,
+          ),
+        ),
+      'form',
+      /category 8 supplication 1: "reference"/,
     ],
     ['a missing chapter', () => checkHisn(hisn().slice(0, 132)), 'counts', /132 categories, expected 133/],
   ])('%s is reported', (_case, check, kind, problem) => {

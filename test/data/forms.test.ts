@@ -26,6 +26,7 @@ const SUPPLICATION = {
   count: 1,
   audio: 'https://a.example/1.mp3',
   filename: '1.mp3',
+  reference: 'البخاري',
 };
 const CATEGORY = { id: 1, category: 'فئة', audio: '', filename: '', array: [SUPPLICATION] };
 const CARD = {
@@ -145,6 +146,11 @@ const FILES: Array<
         'a text that is a list',
         [spoil(CATEGORY, { array: [spoil(SUPPLICATION, { text: ['دعاء'] })] })],
         '[0].array[0].text',
+      ],
+      [
+        'a reference that is a number',
+        [spoil(CATEGORY, { array: [spoil(SUPPLICATION, { reference: 1 })] })],
+        '[0].array[0].reference',
       ],
     ],
   ],
@@ -313,6 +319,14 @@ describe('what a form lets a file leave out', () => {
   it('reads a card without some texts with empty texts and lists', () => {
     const [card] = ALBITAQAT_FILE.check([spoil(CARD, { sabab_nuzuliha: undefined, fadluha: undefined })], '');
     expect(card).toEqual({ ...CARD, sabab_nuzuliha: '', fadluha: [] });
+  });
+
+  it('reads a supplication without its reference as one with none', () => {
+    const [category] = HISNMUSLIM_FILE.check(
+      [spoil(CATEGORY, { array: [spoil(SUPPLICATION, { reference: undefined })] })],
+      '',
+    );
+    expect(category?.array).toEqual([{ ...SUPPLICATION, reference: '' }]);
   });
 
   it('reads a surah record without its fields as an empty descent and no verses', () => {

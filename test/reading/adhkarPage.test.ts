@@ -145,6 +145,16 @@ describe('an adhkar page', () => {
     expect(cards()).toHaveLength(0);
   });
 
+  it('shows no source line on a card whose source is empty', async () => {
+    await openPage('/pages/adhkar/morning', {
+      morning: section(1, [item(1, 1, { source: '' }), item(2, 1)]),
+    });
+    const bare = requireItem(cards(), 0);
+    const sourced = requireItem(cards(), 1);
+    expect(bare.querySelector('.zekr_card_source')).toBeNull();
+    expect(sourced.querySelector('.zekr_card_source')!.textContent).toBe('المصدر 2');
+  });
+
   it('shows markup in the data as literal text', async () => {
     const markup = '<img src=x onerror=alert(1)>';
     await openPage('/pages/adhkar/morning', {
@@ -217,6 +227,30 @@ describe('counting on a card', () => {
     expect([count(first), count(second)]).toEqual(['2', '0']);
     expect(first.classList.contains('zekr_card_done')).toBe(false);
     expect(second.classList.contains('zekr_card_done')).toBe(true);
+  });
+});
+
+describe('the built menu', () => {
+  // The menu that `npm run content` wrote, from the datasets or from the committed samples: both hold the
+  // tasbih said after the prayer, 33 rounds as its text says.
+  it('counts the tasbih after the prayer 33 times', async () => {
+    loadPage('/pages/adhkar/prayer');
+    stubFiles();
+    installFakeBridge();
+    const running = adhkar();
+    await vi.advanceTimersByTimeAsync(1000);
+    await running;
+    const letters = (card: HTMLElement) =>
+      (card.querySelector('.zekr_card_text')?.textContent ?? '')
+        .replace(/[\u064B-\u0652]/g, '')
+        .replace(/أ/g, 'ا');
+    const tasbih = cards().filter((card) => letters(card).includes('والله اكبر (ثلاثا وثلاثين)'));
+    expect(tasbih).toHaveLength(1);
+    const card = requireItem(tasbih, 0);
+    expect(count(card)).toBe('33');
+    for (let i = 0; i < 33; i++) card.click();
+    expect(count(card)).toBe('0');
+    expect(total()).toBe('33');
   });
 });
 

@@ -62,6 +62,20 @@ describe('cardCopyText', () => {
     ]);
     expect(lines[5]?.codePointAt(0)).toBe(0x30fb);
   });
+
+  it('leaves out the source line where the source is empty', () => {
+    expect(cardCopyText({ ...item, adhkar: 'ذكر', source: '' }).split('\n')).toEqual([
+      'ذكر',
+      '',
+      '__________',
+      '',
+      'فضل الذكر',
+      '・ التكرار: 3',
+      '',
+      '',
+      '#تطبيق_ميزانور',
+    ]);
+  });
 });
 
 describe('pickIndex', () => {

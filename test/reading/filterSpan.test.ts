@@ -41,6 +41,54 @@ describe.each([
     ],
     ['the name with marks between its letters', 'اللَّٰه', [['اللَّٰه', RED]]],
     [
+      // The marks between the letters are the name's; the vowel after its last letter is not.
+      'the name written with shadda and fatha, then a kasra',
+      'بِاللَّهِ',
+      [
+        ['بِ', null],
+        ['اللَّه', RED],
+        ['ِ', null],
+      ],
+    ],
+    [
+      'the name with shadda alone, in a longer word',
+      'اللّهُمَّ',
+      [
+        ['اللّه', RED],
+        ['ُمَّ', null],
+      ],
+    ],
+    ['the marks in the other order', 'ال\u0644\u064e\u0651ه', [['ال\u0644\u064e\u0651ه', RED]]],
+    ['the name drawn out with tatweel', 'اللـــه', [['اللـــه', RED]]],
+    [
+      'the name with the wasla alef of the Quran text',
+      'بِسْمِ ٱللَّهِ',
+      [
+        ['بِسْمِ ', null],
+        ['ٱللَّه', RED],
+        ['ِ', null],
+      ],
+    ],
+    [
+      'a vowelled formula holding the name',
+      'عُمَرَ رَضِيَ اللَّهُ عَنْهُ',
+      [
+        ['عُمَرَ ', null],
+        ['رَضِيَ اللَّهُ عَنْه', RED],
+        ['ُ', null],
+      ],
+    ],
+    [
+      'an honorific with other marks than the listed one',
+      'جَلَّ وَعَزَّ عَزَّ وَجَلَّ.',
+      [
+        ['جَلَّ وَعَزَّ ', null],
+        ['عَزَّ وَجَلَّ', RED],
+        ['.', null],
+      ],
+    ],
+    ['letters of the name split by another letter', 'الاله', [['الاله', null]]],
+    [
       'a formula holding the name',
       'عمر رضي الله عنه',
       [
@@ -207,6 +255,19 @@ describe('rules that differ between the two sets', () => {
         [' الرحمن الرحيم', null],
       ],
       [['بسم الله الرحمن الرحيم', RED]],
+    ],
+    [
+      'the vowelled basmala',
+      'بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ',
+      [
+        ['بِسْمِ ', null],
+        ['اللَّه', RED],
+        ['ِ الرَّحْمَنِ الرَّحِيمِ', null],
+      ],
+      [
+        ['بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيم', RED],
+        ['ِ', null],
+      ],
     ],
   ])('%s', (_case, text, shared, hisn) => {
     expect(runsOf(filterSpan(text))).toEqual(shared);

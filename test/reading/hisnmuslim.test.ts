@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WWW } from '../../tools/build/pages';
 import type { HisnCategory } from '../../www/scripts/data/hisnmuslim';
 import { FAILED_READS, installFakeBridge, loadPage, reportText, stubFiles } from '../support/page';
 import { runsOf } from './filterSpanRuns';
@@ -14,8 +17,8 @@ const { hisnmuslim } = await import('../../www/scripts/hisnmuslim');
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 
-function supplication(id: number, text: string, count: number) {
-  return { id, text, count, audio: `https://audio.example/hisn/${id}.mp3`, filename: String(id) };
+function supplication(id: number, text: string, count: number, reference = '') {
+  return { id, text, count, audio: `https://audio.example/hisn/${id}.mp3`, filename: String(id), reference };
 }
 
 const CATEGORIES: HisnCategory[] = [
@@ -31,7 +34,10 @@ const CATEGORIES: HisnCategory[] = [
     category: 'دُعَاءُ الكرب',
     audio: '',
     filename: '',
-    array: [supplication(2, 'لا إله إلا (الله) [العظيم]', 3), supplication(3, 'سبحان الله', 100)],
+    array: [
+      supplication(2, 'لا إله إلا (الله) [العظيم]', 3, 'مسلم 4/ 2092\n\nوفي رواية: ثلاثًا'),
+      supplication(3, 'سبحان الله', 100),
+    ],
   },
   { id: 3, category: 'Morning Adhkar', audio: '', filename: '', array: [] },
   { id: 4, category: MARKUP, audio: '', filename: '', array: [supplication(4, MARKUP, 1)] },
@@ -184,6 +190,18 @@ describe('Hisn al-Muslim category view', () => {
     ]);
   });
 
+  it('shows the book’s reference under a supplication that has one, and no empty line under one without', async () => {
+    await openPage();
+    openCategory(1);
+    const items = document.querySelectorAll('#hisnmuslim_ul_category > li');
+    const referenced = requireItem(items, 0);
+    expect(referenced.lastElementChild!.className).toBe('hisnmuslim_reference');
+    expect(referenced.querySelector('.hisnmuslim_reference')!.textContent).toBe(
+      'مسلم 4/ 2092\n\nوفي رواية: ثلاثًا',
+    );
+    expect(requireItem(items, 1).querySelector('.hisnmuslim_reference')).toBeNull();
+  });
+
   it('leads back to a fresh index of the page', async () => {
     await openPage();
     openCategory(0);
@@ -208,6 +226,28 @@ describe('Hisn al-Muslim category view', () => {
     const list = document.getElementById('hisnmuslim_ul_category')!;
     expect(list.querySelector('img')).toBeNull();
     expect(list.querySelector('.hisnmuslim_text')!.textContent).toBe(MARKUP);
+  });
+});
+
+describe('the built book', () => {
+  // The book that `npm run content` wrote, from the dataset or from the committed sample: the name of God
+  // stands in it with marks between its letters, which the highlighting passes over.
+  const book = JSON.parse(readFileSync(join(WWW, 'data/hisnmuslim.json'), 'utf8')) as HisnCategory[];
+  const withMarks = /ال[\u064B-\u0652]*ل[\u064B-\u0652]+ه/;
+
+  it('shows the name of God in sacred red, written with its marks', async () => {
+    const category = book.findIndex((entry) => entry.array.some((item) => withMarks.test(item.text)));
+    const supplications = requireItem(book, category).array;
+    const item = supplications.findIndex((entry) => withMarks.test(entry.text));
+    const written = withMarks.exec(requireItem(supplications, item).text)![0];
+    loadPage('/pages/hisnmuslim');
+    stubFiles();
+    installFakeBridge();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    await hisnmuslim();
+    openCategory(category);
+    const text = requireItem(document.querySelectorAll('.hisnmuslim_text'), item);
+    expect(runsOf(text)).toContainEqual([expect.stringContaining(written), '#b62b2b']);
   });
 });
 

@@ -81,6 +81,8 @@ const isRecord = (value: Json): value is Record<string, Json> =>
 const isText = (value: Json): value is string => typeof value === 'string';
 const isFilledText = (value: Json): value is string => typeof value === 'string' && value.trim() !== '';
 const isCount = (value: Json): value is number => Number.isInteger(value) && (value as number) >= 1;
+/** Quran quotations stand in ornate brackets, never in the braces of the book's source. */
+const isQuotedText = (value: Json): boolean => isFilledText(value) && !/[{}]/.test(value);
 
 function isSecureAddress(value: Json): boolean {
   if (!isFilledText(value)) return false;
@@ -246,10 +248,11 @@ export function checkHisn(data: Json): Findings {
     items.forEach((item, i) =>
       fields(out, `${where} supplication ${i + 1}`, item, {
         id: positionIs(i + 1),
-        text: isFilledText,
+        text: isQuotedText,
         count: isCount,
         audio: isSecureAddress,
         filename: isFilledText,
+        reference: isText,
       }),
     );
     supplications += items.length;

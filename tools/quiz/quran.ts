@@ -1,5 +1,6 @@
 // Surah facts and verse texts, read from the quran-json package (never typed by hand).
 import { createRequire } from 'node:module';
+import { surahName } from '../content/tables/surahNames';
 
 interface PackageSurah {
   id: number;
@@ -18,21 +19,11 @@ export interface Surah {
   verses: string[];
 }
 
-// The package spells a few names without their usual hamza forms; these are names, not Quranic text.
-const NAME_SPELLING: Record<string, string> = {
-  ابراهيم: 'إبراهيم',
-  الانسان: 'الإنسان',
-  الإنفطار: 'الانفطار',
-  الإنشقاق: 'الانشقاق',
-  سبإ: 'سبأ',
-  النبإ: 'النبأ',
-};
-
 const data = createRequire(import.meta.url)('quran-json/dist/quran.json') as PackageSurah[];
 
 export const SURAHS: readonly Surah[] = data.map((surah) => ({
   id: surah.id,
-  name: NAME_SPELLING[surah.name] ?? surah.name,
+  name: surahName(surah.name),
   medinan: surah.type === 'medinan',
   verseCount: surah.total_verses,
   verses: surah.verses.map((verse) => verse.text),

@@ -124,7 +124,8 @@ function zekrCard(item: AdhkarItem): HTMLElement {
   card.append(
     element('p', 'zekr_text zekr_card_text', item.adhkar),
     element('p', 'zekr_card_description', item.description),
-    element('p', 'zekr_card_source', item.source),
+    // An empty source would leave an empty line under a label of nothing.
+    ...(item.source ? [element('p', 'zekr_card_source', item.source)] : []),
     counter,
     copy,
     reset,

@@ -1,5 +1,6 @@
 // The Hisn al-Muslim page: the index of categories with its search, and a category's supplications,
-// each with its own player, its highlighted text and its repetition count.
+// each with its own player, its highlighted text, its repetition count and, when the book gives one, its
+// reference.
 import {
   HISNMUSLIM_FILE,
   repetitionLabel,
@@ -22,13 +23,15 @@ function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
   player.setAttribute('disablepictureinpicture', '');
   player.preload = 'none';
   if (supplication.audio) player.src = supplication.audio;
-  return element(
+  const item = element(
     'li',
     'hisnmuslim_item panel',
     player,
     element('p', 'hisnmuslim_text zekr_text', filterSpanHisn(supplication.text)),
     element('p', 'hisnmuslim_count', repetitionLabel(supplication.count)),
   );
+  if (supplication.reference) item.append(element('p', 'hisnmuslim_reference', supplication.reference));
+  return item;
 }
 
 function showCategory(category: HisnCategory): void {

@@ -1,5 +1,5 @@
 // data/tafseerMouaser.json from the tafsir-muyassar source: one record per verse, surah after surah and verse
-// after verse, with the text as published and the surah's name from the Quran package. The source files
+// after verse, with the text as published and the surah's name from the Quran package (as we show it). The source files
 // list their verses in text order (1, 10, 100, …), so each surah is put in verse order here.
 import { TAFSIR_MUYASSAR, tafsirPath } from '../sources/catalogue';
 import { parseTafsirSurah, SourceFormError, type TafsirAyah } from '../sources/forms';
@@ -7,6 +7,7 @@ import { locate, requireText } from '../sources/locate';
 import { produce } from '../sources/output';
 import { quranPackage } from '../sources/quranPackage';
 import { settingsFromEnv, type ContentSettings } from '../sources/settings';
+import { surahName } from '../tables/surahNames';
 import type { BuiltTafsirRecord } from '../../../www/scripts/data/tafseer';
 
 /** `surahs`: the verses of each surah read, in any order; `names[n - 1]`: the name of surah n. */
@@ -40,7 +41,7 @@ export default async function buildTafsir(settings: ContentSettings = settingsFr
     }
     const records = tafsirRecords(
       surahs,
-      quran.chapters().map((chapter) => chapter.name),
+      quran.chapters().map((chapter) => surahName(chapter.name)),
     );
     return { data: records, summary: `${records.length} verses from ${surahs.length} surah(s)` };
   });

@@ -1,8 +1,12 @@
-// data/adhkarMenu.json: the six adhkar pages, from the categories of azkar-db chosen below. The morning and
-// evening pages hold a fixed number of items: the source's first ones in order, topped up from the
-// morning-evening source (without repeating a remembrance) when the first source has too few.
+// data/adhkarMenu.json: the six adhkar pages, from the categories of azkar-db chosen below, with the
+// source's typing errors corrected (tools/content/tables/errata.ts) and the counts the source lacks taken
+// from the reviewed count table (tools/content/tables/adhkarCounts.ts). The morning and evening pages hold
+// a fixed number of items: the source's first ones in order, topped up from the morning-evening source
+// (without repeating a remembrance) when the first source has too few.
 import { withoutDuplicates, firstWords } from '../sources/arabicText';
 import { AZKAR_DB, MORNING_EVENING } from '../sources/catalogue';
+import { tableCounts } from '../sources/counts';
+import { correctAzkarDb } from '../sources/errata';
 import {
   parseAzkarDb,
   parseMorningEvening,
@@ -74,11 +78,11 @@ type Entry = Omit<AdhkarItem, 'id' | 'title'>;
 export const repetitionOf = (count: number | null): number =>
   count !== null && Number.isInteger(count) && count >= 1 ? count : 1;
 
-const fromAzkarDb = (record: AzkarDbRecord): Entry => ({
+const fromAzkarDb = (record: AzkarDbRecord, tableCount: number | undefined): Entry => ({
   adhkar: record.zekr.trim(),
   description: record.description.trim(),
   source: record.reference.trim(),
-  repetition: repetitionOf(record.count),
+  repetition: tableCount ?? repetitionOf(record.count),
 });
 
 const fromMorningEvening = (record: MorningEveningRecord): Entry => ({
@@ -90,12 +94,13 @@ const fromMorningEvening = (record: MorningEveningRecord): Entry => ({
 
 /**
  * `complete`: the azkar-db copy is a full one, so every planned category must be in it; a sample holds
- * only a few.
+ * only a few. `counts`: the repetitions of records whose source gives none (the count table's).
  */
 export function adhkarMenu(
   azkar: AzkarDbRecord[],
   morningEvening: MorningEveningRecord[],
   complete: boolean,
+  counts: ReadonlyMap<AzkarDbRecord, number> = new Map(),
 ): BuiltAdhkarMenu {
   const byCategory = new Map<string, AzkarDbRecord[]>();
   for (const record of azkar) {
@@ -108,7 +113,9 @@ export function adhkarMenu(
       const absent = plan.categories.find((category) => !byCategory.has(category));
       if (absent) throw new SourceFormError(`azkar-db: category "${absent}" (for ${key}) not found`);
     }
-    let entries = plan.categories.flatMap((category) => byCategory.get(category) ?? []).map(fromAzkarDb);
+    let entries = plan.categories
+      .flatMap((category) => byCategory.get(category) ?? [])
+      .map((record) => fromAzkarDb(record, counts.get(record)));
     if (plan.size) {
       const { items, topUpTypes } = plan.size;
       if (entries.length < items) {
@@ -144,10 +151,13 @@ export default async function buildAdhkarMenu(settings: ContentSettings = settin
   const azkar = await locate(AZKAR_DB, settings);
   const morningEvening = await locate(MORNING_EVENING, settings);
   produce(settings.dataDir, 'adhkarMenu.json', import.meta.url, [azkar, morningEvening], () => {
+    const complete = azkar.origin !== 'sample';
+    const records = correctAzkarDb(parseAzkarDb(requireText(azkar, 'azkar_obj.json')), complete);
     const menu = adhkarMenu(
-      parseAzkarDb(requireText(azkar, 'azkar_obj.json')),
+      records,
       parseMorningEvening(requireText(morningEvening, 'ar.json')),
-      azkar.origin !== 'sample',
+      complete,
+      tableCounts(records, complete),
     );
     const sizes = ADHKAR_SECTION_KEYS.map((key) => `${key} ${menu[key].array.length}`).join(', ');
     return { data: menu, summary: sizes };

@@ -1,8 +1,10 @@
 // data/adhkar.json, the collection the companion home draws a remembrance from: every remembrance of azkar-db
-// and of the morning-evening source, each once. Left out: the Quran passages recited as ruqyah (whole surahs
+// (its typing errors corrected, tools/content/tables/errata.ts) and of the morning-evening source, each
+// once: of two records of one remembrance the fuller stays. Left out: the Quran passages recited as ruqyah (whole surahs
 // and long passages, not remembrances) and the list of times when a supplication is answered (not texts
 // to say).
 import { withoutDuplicates } from '../sources/arabicText';
+import { correctAzkarDb } from '../sources/errata';
 import { AZKAR_DB, MORNING_EVENING } from '../sources/catalogue';
 import {
   parseAzkarDb,
@@ -35,7 +37,12 @@ export function adhkarCollection(
       reference: record.source.trim(),
     })),
   ];
-  return withoutDuplicates(records, (record) => record.zekr);
+  return withoutDuplicates(
+    records,
+    (record) => record.zekr,
+    [],
+    (record) => record.description + record.reference,
+  );
 }
 
 export default async function buildAdhkar(settings: ContentSettings = settingsFromEnv()): Promise<void> {
@@ -43,7 +50,7 @@ export default async function buildAdhkar(settings: ContentSettings = settingsFr
   const morningEvening = await locate(MORNING_EVENING, settings);
   produce(settings.dataDir, 'adhkar.json', import.meta.url, [azkar, morningEvening], () => {
     const records = adhkarCollection(
-      parseAzkarDb(requireText(azkar, 'azkar_obj.json')),
+      correctAzkarDb(parseAzkarDb(requireText(azkar, 'azkar_obj.json')), azkar.origin !== 'sample'),
       parseMorningEvening(requireText(morningEvening, 'ar.json')),
     );
     return { data: records, summary: `${records.length} remembrances` };

@@ -1,11 +1,15 @@
-// data/hisnmuslim.json from the hisn-elmuslim source: every chapter of the book with its supplications and
-// counts. Each supplication plays the chapter's recording, except in the morning and evening chapters, where
-// the morning-evening source names a recording of the single supplication (matched by its letters and count).
+// data/hisnmuslim.json from the hisn-elmuslim source: every chapter of the book with its supplications,
+// counts and references, the typing errors of tools/content/tables/errata.ts corrected and the Quran
+// quotations, which the source sets in braces {…}, put in ornate brackets ﴿…﴾. Each supplication plays the
+// chapter's recording, except in the morning and evening chapters, where the morning-evening source names a
+// recording of the single supplication (matched by its letters and count).
 import { comparable } from '../sources/arabicText';
 import { HISN_ELMUSLIM, MORNING_EVENING } from '../sources/catalogue';
+import { correctHisn } from '../sources/errata';
 import {
   parseHisn,
   parseMorningEvening,
+  SourceFormError,
   type HisnChapter,
   type MorningEveningRecord,
 } from '../sources/forms';
@@ -13,6 +17,7 @@ import { locate, requireText } from '../sources/locate';
 import { produce } from '../sources/output';
 import { settingsFromEnv, type ContentSettings } from '../sources/settings';
 import type { HisnCategory } from '../../../www/scripts/data/hisnmuslim';
+import { ORNATE_CLOSE, ORNATE_OPEN } from '../../../www/scripts/modules/filterSpan';
 
 /** The chapters whose supplications the morning-evening source records one by one, with its types for each. */
 const RECORDED_ONE_BY_ONE = new Map<string, MorningEveningRecord['type'][]>([
@@ -27,6 +32,13 @@ export function baseName(address: string): string {
   } catch {
     return '';
   }
+}
+
+/** The text with each quotation in braces set in ornate brackets; a brace left unpaired is refused. */
+export function ornateQuotes(text: string, where: string): string {
+  const quoted = text.replace(/\{([^{}]*)\}/g, (_all, quote: string) => ORNATE_OPEN + quote + ORNATE_CLOSE);
+  if (/[{}]/.test(quoted)) throw new SourceFormError(`${where}: a brace without its pair`);
+  return quoted;
 }
 
 function ownRecording(
@@ -60,7 +72,14 @@ export function hisnCategories(
     filename: baseName(chapter.audio),
     array: chapter.adhkar.map((item, i) => {
       const audio = ownRecording(chapter.title, item.text, item.count, morningEvening) ?? chapter.audio;
-      return { id: i + 1, text: item.text.trim(), count: item.count, audio, filename: baseName(audio) };
+      return {
+        id: i + 1,
+        text: ornateQuotes(item.text.trim(), `hisn-elmuslim chapter ${index + 1} item ${i + 1}`),
+        count: item.count,
+        audio,
+        filename: baseName(audio),
+        reference: item.reference.trim(),
+      };
     }),
   }));
 }
@@ -70,7 +89,7 @@ export default async function buildHisnMuslim(settings: ContentSettings = settin
   const morningEvening = await locate(MORNING_EVENING, settings);
   produce(settings.dataDir, 'hisnmuslim.json', import.meta.url, [hisn, morningEvening], () => {
     const categories = hisnCategories(
-      parseHisn(requireText(hisn, 'hisn.json')),
+      correctHisn(parseHisn(requireText(hisn, 'hisn.json')), hisn.origin !== 'sample'),
       parseMorningEvening(requireText(morningEvening, 'ar.json')),
     );
     const supplications = categories.flatMap((category) =>

@@ -1,6 +1,6 @@
 // data/mp3quran.json: the reciters of tools/content/reciters.ts, each with one record per surah of its
-// collection. Surah names, meanings, transliterations and places of revelation come from the quran-json
-// package; the address of surah n is the reciter's server, "/", n in three digits and ".mp3".
+// collection. Surah names (as we show them), meanings, transliterations and places of revelation come from
+// the quran-json package; the address of surah n is the reciter's server, "/", n in three digits and ".mp3".
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Reciter, SurahAudio } from '../../../www/scripts/data/mp3quran';
@@ -8,6 +8,7 @@ import { RECITERS, type ReciterSource } from '../reciters';
 import { sha256 } from '../sources/download';
 import { produce } from '../sources/output';
 import { settingsFromEnv, type ContentSettings } from '../sources/settings';
+import { surahName } from '../tables/surahNames';
 
 const require = createRequire(import.meta.url);
 
@@ -39,7 +40,7 @@ export function mp3quranCatalogue(
       if (!chapter) throw new Error(`${reciter.name}: surah ${number} is not in quran-json`);
       return {
         id: chapter.id,
-        name: chapter.name,
+        name: surahName(chapter.name),
         english_name: chapter.translation,
         translation: chapter.transliteration,
         descent: DESCENT[chapter.type],

@@ -26,15 +26,42 @@ export function sameRemembrance(a: string, b: string): boolean {
   return shorter.length >= SHORTEST_CONTAINED && longer.includes(shorter);
 }
 
-/** Keeps the items whose text is not already among `kept` (nor among the items kept before them). */
-export function withoutDuplicates<T>(items: T[], textOf: (item: T) => string, kept: string[] = []): T[] {
-  const seen = kept.map(comparable);
-  return items.filter((item) => {
-    const key = comparable(textOf(item));
-    if (seen.some((other) => sameRemembrance(key, other))) return false;
-    seen.push(key);
-    return true;
-  });
+interface Candidate<T> {
+  item: T;
+  letters: string;
+  detail: number;
+}
+
+/** More letters, or as many letters and more detail. */
+const fuller = <T>(a: Candidate<T>, b: Candidate<T>): boolean =>
+  a.letters.length > b.letters.length || (a.letters.length === b.letters.length && a.detail > b.detail);
+
+/**
+ * Keeps one item of each remembrance. An item that is one remembrance with a text of `kept` is dropped.
+ * Of items that are one remembrance, the fuller stays in the place of the first: the one with more
+ * letters, or with as many letters and more letters in `detailOf` (such as a virtue and a reference).
+ */
+export function withoutDuplicates<T>(
+  items: T[],
+  textOf: (item: T) => string,
+  kept: string[] = [],
+  detailOf: (item: T) => string = () => '',
+): T[] {
+  const outside = kept.map(comparable);
+  const chosen: Candidate<T>[] = [];
+  for (const item of items) {
+    const letters = comparable(textOf(item));
+    if (outside.some((other) => sameRemembrance(letters, other))) continue;
+    const candidate = { item, letters, detail: comparable(detailOf(item)).length };
+    const same = chosen.filter((other) => sameRemembrance(letters, other.letters));
+    const [first, ...others] = same;
+    if (first === undefined) chosen.push(candidate);
+    else if (same.every((other) => fuller(candidate, other))) {
+      chosen[chosen.indexOf(first)] = candidate;
+      for (const other of others) chosen.splice(chosen.indexOf(other), 1);
+    }
+  }
+  return chosen.map((candidate) => candidate.item);
 }
 
 /** The first few words of a text, without brackets, for a short label. */

@@ -33,13 +33,16 @@ function writeAtomically(path: string, text: string): void {
   renameSync(partial, path);
 }
 
-const SOURCES_DIR = fileURLToPath(new URL('./', import.meta.url));
+/** The shared readers here and the reviewed tables (errata, counts, names) that every builder may apply. */
+const SHARED_DIRS = [new URL('./', import.meta.url), new URL('../tables/', import.meta.url)].map((url) =>
+  fileURLToPath(url),
+);
 
-/** The code that shapes a file: its builder and the shared readers here. */
+/** The code that shapes a file: its builder, the shared readers and the tables. */
 function codeFingerprint(builderUrl: string): string {
   const files = [
     fileURLToPath(builderUrl),
-    ...readdirSync(SOURCES_DIR).map((name) => join(SOURCES_DIR, name)),
+    ...SHARED_DIRS.flatMap((dir) => readdirSync(dir).map((name) => join(dir, name))),
   ];
   return sha256(files.map((file) => readFileSync(file, 'utf8')).join('\0'));
 }

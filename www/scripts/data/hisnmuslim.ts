@@ -1,5 +1,5 @@
 // The form of data/hisnmuslim.json, its check, and the pure rules of the Hisn al-Muslim page.
-import { listOf, recordOf, text, wholeNumber, type DataFile } from './check';
+import { absentAs, listOf, recordOf, text, wholeNumber, type DataFile } from './check';
 
 export interface HisnSupplication {
   id: number;
@@ -9,6 +9,8 @@ export interface HisnSupplication {
   /** Address of this supplication's recording on the audio server. */
   audio: string;
   filename: string;
+  /** Where the book takes it from (a hadith collection, sometimes with its virtue); may be empty. */
+  reference: string;
 }
 
 export interface HisnCategory {
@@ -26,6 +28,7 @@ const supplication = recordOf<HisnSupplication>({
   count: wholeNumber,
   audio: text,
   filename: text,
+  reference: absentAs(text, ''),
 });
 
 export const HISNMUSLIM_FILE: DataFile<HisnCategory[]> = {

@@ -13,7 +13,8 @@ export function homeCopyText(record: AdhkarRecord): string {
     .join('\n\n');
 }
 
-/** A card's text, its rule, description, source and repetition, and the app's hashtag (no final line break). */
+/** A card's text, its rule, description, source (its line left out when there is none) and repetition,
+ * and the app's hashtag (no final line break). */
 export function cardCopyText(item: AdhkarItem): string {
   return [
     item.adhkar,
@@ -21,7 +22,7 @@ export function cardCopyText(item: AdhkarItem): string {
     RULE,
     '',
     item.description,
-    `${BULLET}المصدر: ${item.source}`,
+    ...(item.source ? [`${BULLET}المصدر: ${item.source}`] : []),
     `${BULLET}التكرار: ${item.repetition}`,
     '',
     '',

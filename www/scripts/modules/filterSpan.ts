@@ -1,7 +1,9 @@
 // Sacred-phrase highlighting: shows the names of God, honorific formulas and quoted passages in fixed
 // colours (the same in every theme). Two rule sets share one algorithm over a table of phrases and
-// bracket pairs: `filterSpan` (the Quran cards) and `filterSpanHisn` (Hisn al-Muslim).
+// bracket pairs: `filterSpan` (the Quran cards) and `filterSpanHisn` (Hisn al-Muslim). Phrases are
+// matched on the letters alone, since the texts write the name of God with marks between its letters.
 // The result is DOM nodes built from text, never markup, so data text can't inject elements.
+import { requireItem } from './requireItem';
 
 export const SACRED_RED = '#b62b2b';
 export const PARENTHESIS_GREY = '#797979';
@@ -61,12 +63,48 @@ export type HighlightText = string | readonly string[] | null | undefined;
 /** One piece of the result: a run of text in one colour (null: the normal colour), or a line break. */
 export type HighlightPiece = { text: string; colour: string | null } | { lineBreak: true };
 
-/** Every position covered by an occurrence of a phrase (occurrences may overlap). */
+/** Passed over when phrases are matched: vowel marks, Quranic annotation signs and tatweel. */
+const MARK = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/;
+const WASLA_ALEF = '\u0671';
+
+/** The letters of a text without its marks (the wasla alef read as alef), with the position in the
+ * text of each letter kept. */
+function lettersOf(text: string): { letters: string; at: number[] } {
+  let letters = '';
+  const at: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charAt(i);
+    if (MARK.test(char)) continue;
+    letters += char === WASLA_ALEF ? '\u0627' : char;
+    at.push(i);
+  }
+  return { letters, at };
+}
+
+/** Where the marks that follow position `end - 1` of the text end. */
+function afterMarks(text: string, end: number): number {
+  let at = end;
+  while (at < text.length && MARK.test(text.charAt(at))) at++;
+  return at;
+}
+
+/**
+ * Every position covered by an occurrence of a phrase (occurrences may overlap). Phrases are found by
+ * their letters, whatever marks stand between them ("اللَّه", "اللّه" and "الله" alike). An occurrence
+ * runs from its first letter to its last with the marks between; the marks after its last letter belong
+ * to it only when the phrase itself is written with marks there ("عَزَّ وَجَلَّ").
+ */
 function phraseMask(text: string, phrases: readonly string[]): boolean[] {
   const red = new Array<boolean>(text.length).fill(false);
+  const { letters, at } = lettersOf(text);
   for (const phrase of phrases) {
-    for (let at = text.indexOf(phrase); at !== -1; at = text.indexOf(phrase, at + 1)) {
-      red.fill(true, at, at + phrase.length);
+    const wanted = lettersOf(phrase).letters;
+    if (wanted === '') continue;
+    const endsInMarks = MARK.test(phrase.charAt(phrase.length - 1));
+    for (let i = letters.indexOf(wanted); i !== -1; i = letters.indexOf(wanted, i + 1)) {
+      // A match found in the letters has a position for each of its letters.
+      const last = requireItem(at, i + wanted.length - 1) + 1;
+      red.fill(true, requireItem(at, i), endsInMarks ? afterMarks(text, last) : last);
     }
   }
   return red;
