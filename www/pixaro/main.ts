@@ -15,6 +15,7 @@ import { startUp } from './startup';
 import { onShortenSwitchChange, toggleTheme } from './switches';
 import { closeToast, onToastKey, onToastLayerClick } from './toast';
 import { submitUpload } from './upload';
+import { offerUpdates } from './updateNotice';
 
 /** Links only to web addresses: a mistyped setting leaves the link without a target, the page working. */
 function linkTo(id: string, address: string): void {
@@ -63,6 +64,7 @@ function wire(): void {
 function start(): void {
   wire();
   startUp();
+  offerUpdates();
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });

@@ -43,7 +43,10 @@ export type TextKey =
   | 'shorten_toggle_label'
   | 'alert_shorten_failed_final'
   | 'error_alert_title'
-  | 'error_alert_ok';
+  | 'error_alert_ok'
+  | 'update_ready'
+  | 'update_reload'
+  | 'update_later';
 
 /** Keys that some languages do not have. */
 export type OptionalTextKey = 'about_developer' | 'site_name' | 'lang_ps';
@@ -98,6 +101,9 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: 'فشل الاختصار. تم عرض الرابط الأصلي.',
     error_alert_title: 'تنبيه',
     error_alert_ok: 'حسناً',
+    update_ready: 'نسخة جديدة من Pixaro جاهزة.',
+    update_reload: 'إعادة التحميل',
+    update_later: 'لاحقاً',
   },
   ku: {
     nav_home: 'Sereke',
@@ -141,6 +147,9 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: 'Kin kirin serneket. Grêdana resen hate xuyang kirin.',
     error_alert_title: 'Hişyarî',
     error_alert_ok: 'Baş e',
+    update_ready: 'Guhertoyeke nû ya Pixaro amade ye.',
+    update_reload: 'Ji nû ve bar bike',
+    update_later: 'Paşê',
   },
   ku_so: {
     nav_home: 'سەرەکی',
@@ -184,6 +193,9 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: 'کورتکردنەوە سەرنەکەوت. لینکە ڕەسەنەکە نیشاندرا.',
     error_alert_title: 'ئاگاداری',
     error_alert_ok: 'باشە',
+    update_ready: 'وەشانێکی نوێی Pixaro ئامادەیە.',
+    update_reload: 'دووبارە بارکردنەوە',
+    update_later: 'دواتر',
   },
   ps: {
     nav_home: 'کور',
@@ -225,6 +237,9 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: 'لنډول ناکام شول. اصلي لینک ښودل شوی.',
     error_alert_title: 'خبرتیا',
     error_alert_ok: 'سمه ده',
+    update_ready: 'د Pixaro نوې نسخه چمتو ده.',
+    update_reload: 'بیا پرانیستل',
+    update_later: 'وروسته',
   },
   ur: {
     nav_home: 'ہوم',
@@ -266,6 +281,9 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: 'اختصار ناکام۔ اصل لنک دکھایا گیا۔',
     error_alert_title: 'انتباہ',
     error_alert_ok: 'ٹھیک ہے',
+    update_ready: 'Pixaro کا نیا ورژن تیار ہے۔',
+    update_reload: 'دوبارہ لوڈ کریں',
+    update_later: 'بعد میں',
   },
   bs: {
     nav_home: 'Početna',
@@ -307,6 +325,9 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: 'Skraćivanje neuspješno. Prikazana originalna veza.',
     error_alert_title: 'Obavijest',
     error_alert_ok: 'OK',
+    update_ready: 'Nova verzija Pixara je spremna.',
+    update_reload: 'Ponovo učitaj',
+    update_later: 'Kasnije',
   },
   en: {
     nav_home: 'Home',
@@ -350,6 +371,9 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: 'Shortening failed. Original link displayed.',
     error_alert_title: 'Alert',
     error_alert_ok: 'OK',
+    update_ready: 'A new version of Pixaro is ready.',
+    update_reload: 'Reload',
+    update_later: 'Later',
   },
   zh: {
     nav_home: '首页',
@@ -389,6 +413,9 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: '缩短失败。显示原始链接。',
     error_alert_title: '警告',
     error_alert_ok: '好的',
+    update_ready: 'Pixaro 新版本已就绪。',
+    update_reload: '重新加载',
+    update_later: '稍后',
   },
   ja: {
     nav_home: 'ホーム',
@@ -430,6 +457,9 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: '短縮に失敗しました。元のリンクが表示されます。',
     error_alert_title: '警告',
     error_alert_ok: 'OK',
+    update_ready: 'Pixaro の新しいバージョンの準備ができました。',
+    update_reload: '再読み込み',
+    update_later: '後で',
   },
   ru: {
     nav_home: 'Главная',
@@ -471,6 +501,9 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: 'Сокращение не удалось. Отображена исходная ссылка.',
     error_alert_title: 'Уведомление',
     error_alert_ok: 'ОК',
+    update_ready: 'Новая версия Pixaro готова.',
+    update_reload: 'Перезагрузить',
+    update_later: 'Позже',
   },
   hi: {
     nav_home: 'होम',
@@ -514,5 +547,8 @@ export const translations: Readonly<Record<LangCode, LanguageTexts>> = {
     alert_shorten_failed_final: 'छोटा करना विफल। मूल लिंक दिखाया गया।',
     error_alert_title: 'चेतावनी',
     error_alert_ok: 'ठीक है',
+    update_ready: 'Pixaro का नया संस्करण तैयार है।',
+    update_reload: 'फिर से लोड करें',
+    update_later: 'बाद में',
   },
 };
