@@ -1,7 +1,7 @@
 // Pixaro's upload road in the browser, through the local stand-in services and their failure modes.
 import { Resvg } from '@resvg/resvg-js';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { watchPage } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, watchPage } from './support';
 
 // The stand-in's port as the browser tests' web server is given it.
 const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8787}`;

@@ -1,6 +1,6 @@
 // Pixaro's shell in the browser: first launch, languages and their directions, looks and switches.
-import { expect, test, type Page } from '@playwright/test';
-import { watchPage } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, watchPage } from './support';
 
 const PIXARO = '/index.html';
 const START = new Date('2025-03-01T09:00:00');

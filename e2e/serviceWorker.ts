@@ -1,0 +1,23 @@
+// Helpers of the browser tests that let the service worker in.
+import { expect, type Page } from '@playwright/test';
+
+/** Waits until the service worker controls the page, then checks that its cache holds every file the
+ * worker lists for offline use (the list is read from the worker script the server gives). Returns the
+ * number of files listed. */
+export async function precacheComplete(page: Page): Promise<number> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const { listed, missing } = await page.evaluate(async () => {
+    const worker = await (await fetch('/sw.js', { cache: 'no-store' })).text();
+    const urls = [...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map(
+      (match) => new URL(match[1], location.origin).href,
+    );
+    const name = (await caches.keys()).find((key) => key.includes('precache'));
+    const stored = new Set(
+      name ? (await (await caches.open(name)).keys()).map((request) => request.url.split('?')[0]) : [],
+    );
+    return { listed: urls.length, missing: urls.filter((url) => !stored.has(url)) };
+  });
+  expect(listed).toBeGreaterThan(0);
+  expect(missing).toEqual([]);
+  return listed;
+}
