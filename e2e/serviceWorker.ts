@@ -2,11 +2,11 @@
 import { expect, type Page } from '@playwright/test';
 
 /** Waits until the service worker controls the page, then checks that its cache holds every file the
- * worker lists for offline use (the list is read from the worker script the server gives). Returns the
- * number of files listed. */
+ * worker lists for offline use and nothing else (the list is read from the worker script the server
+ * gives). Returns the number of files listed. */
 export async function precacheComplete(page: Page): Promise<number> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  const { listed, missing } = await page.evaluate(async () => {
+  const { listed, missing, extra } = await page.evaluate(async () => {
     const worker = await (await fetch('/sw.js', { cache: 'no-store' })).text();
     const urls = [...worker.matchAll(/\burl:\s*"([^"]+)"/g)].map(
       (match) => new URL(match[1], location.origin).href,
@@ -15,9 +15,14 @@ export async function precacheComplete(page: Page): Promise<number> {
     const stored = new Set(
       name ? (await (await caches.open(name)).keys()).map((request) => request.url.split('?')[0]) : [],
     );
-    return { listed: urls.length, missing: urls.filter((url) => !stored.has(url)) };
+    return {
+      listed: urls.length,
+      missing: urls.filter((url) => !stored.has(url)),
+      extra: [...stored].filter((url) => !urls.includes(url)),
+    };
   });
   expect(listed).toBeGreaterThan(0);
   expect(missing).toEqual([]);
+  expect(extra).toEqual([]);
   return listed;
 }

@@ -20,12 +20,13 @@ function markupKeys(): string[] {
 }
 
 describe('translation table', () => {
-  it('has forty keys in Arabic, and the same keys in every language but the named gaps', () => {
-    expect(ALL_KEYS).toHaveLength(40);
+  it('has forty-three keys in Arabic, and the same keys in every language but the named gaps', () => {
+    // The forty of the page and the three of the update notice.
+    expect(ALL_KEYS).toHaveLength(43);
     for (const code of LANGUAGE_CODES) {
       const missing = ALL_KEYS.filter((key) => !(key in translations[code]));
       expect(missing, code).toEqual(GAPS[code] ?? []);
-      expect(Object.keys(translations[code]).length, code).toBe(40 - missing.length);
+      expect(Object.keys(translations[code]).length, code).toBe(43 - missing.length);
     }
   });
 

@@ -12,6 +12,19 @@ import { WWW } from './pages';
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/;
 
+/** The page with its policy written in; a fragment (no head) is returned as it is. */
+export function insertPolicy(html: string, policy: string, page: string): string {
+  if (!/<head[\s>]/.test(html)) return html;
+  if (html.split(POLICY_PLACEHOLDER).length !== 2)
+    throw new Error(`${page}: a page holds its Content Security Policy meta once`);
+  return html.replace(POLICY_PLACEHOLDER, policy.replace(/"/g, '&quot;'));
+}
+
+/** The page without its policy (for the dev server). */
+export function dropPolicy(html: string): string {
+  return html.replace(POLICY_META, '');
+}
+
 export function policyPlugin(): Plugin {
   let policy = '';
   let serving = false;
@@ -27,13 +40,7 @@ export function policyPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
-        if (serving) return html.replace(POLICY_META, '');
-        if (!/<head[\s>]/.test(html)) return html; // a fragment, read into pages
-        if (html.split(POLICY_PLACEHOLDER).length !== 2)
-          throw new Error(`${context.path}: a page holds its Content Security Policy meta once`);
-        return html.replace(POLICY_PLACEHOLDER, policy.replace(/"/g, '&quot;'));
-      },
+      handler: (html, context) => (serving ? dropPolicy(html) : insertPolicy(html, policy, context.path)),
     },
   };
 }

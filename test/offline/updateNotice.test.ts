@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
+import { loadPage } from '../support/page';
+import { laterLaunch, openPixaro } from '../pixaro/pixaroPage';
+
+// The worker's registration, as the build provides it: the test keeps the options and answers the
+// update call.
+const registration = vi.hoisted(() => ({
+  options: undefined as RegisterSWOptions | undefined,
+  update: vi.fn(async (_reload?: boolean) => undefined),
+}));
+vi.mock('virtual:pwa-register', () => ({
+  registerSW: (options: RegisterSWOptions) => {
+    registration.options = options;
+    return registration.update;
+  },
+}));
+
+beforeEach(() => {
+  registration.options = undefined;
+  registration.update.mockClear();
+});
+
+const buttonNamed = (notice: Element, name: string) =>
+  [...notice.querySelectorAll('button')].find((button) => button.textContent === name)!;
+
+const APPS = [
+  {
+    app: 'the companion',
+    open: async () => {
+      loadPage('/pages/info');
+      vi.resetModules();
+      return import('../../www/scripts/modules/updateNotice');
+    },
+    id: 'update_notice',
+    texts: ['نسخة جديدة من التطبيق جاهزة.', 'إعادة التحميل', 'لاحقًا'],
+  },
+  {
+    app: 'Pixaro in English',
+    open: async () => {
+      await openPixaro(laterLaunch({ appLang: 'en' }));
+      return import('../../www/pixaro/updateNotice');
+    },
+    id: 'update-notice',
+    texts: ['A new version of Pixaro is ready.', 'Reload', 'Later'],
+  },
+];
+
+describe.each(APPS)('the offer of a new version in $app', ({ open, id, texts: [text, reload, later] }) => {
+  it('shows nothing until the worker has a new version, then a calm notice once', async () => {
+    const { offerUpdates } = await open();
+    offerUpdates();
+    expect(document.getElementById(id)).toBeNull();
+
+    registration.options?.onNeedRefresh?.();
+    registration.options?.onNeedRefresh?.();
+    const notices = document.querySelectorAll(`#${id}`);
+    expect(notices).toHaveLength(1);
+    expect(notices[0].getAttribute('role')).toBe('status');
+    expect(notices[0].querySelector('p')?.textContent).toBe(text);
+    expect([...notices[0].querySelectorAll('button')].map((button) => button.textContent)).toEqual([
+      reload,
+      later,
+    ]);
+    expect(registration.update).not.toHaveBeenCalled();
+  });
+
+  it('starts the new version only when asked, once', async () => {
+    const { offerUpdates } = await open();
+    offerUpdates();
+    registration.options?.onNeedRefresh?.();
+    const button = buttonNamed(document.getElementById(id)!, reload);
+    button.click();
+    button.click();
+    expect(registration.update).toHaveBeenCalledTimes(1);
+    expect(registration.update).toHaveBeenCalledWith(true);
+    expect(button.disabled).toBe(true);
+  });
+
+  it('"later" closes the notice and leaves the page as it is', async () => {
+    const { offerUpdates } = await open();
+    offerUpdates();
+    registration.options?.onNeedRefresh?.();
+    buttonNamed(document.getElementById(id)!, later).click();
+    expect(document.getElementById(id)).toBeNull();
+    expect(registration.update).not.toHaveBeenCalled();
+  });
+
+  it('a refused registration is only a console line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error');
+    const { offerUpdates } = await open();
+    offerUpdates();
+    registration.options?.onRegisterError?.(new Error('blocked'));
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(error).not.toHaveBeenCalled();
+    expect(document.getElementById(id)).toBeNull();
+  });
+});
+
+describe('the Pixaro notice', () => {
+  it('follows a change of language while it is shown', async () => {
+    const { language } = await openPixaro(laterLaunch({ appLang: 'en' }));
+    const { showUpdateNotice } = await import('../../www/pixaro/updateNotice');
+    showUpdateNotice(() => undefined);
+    language.setLanguage('ru');
+    const notice = document.getElementById('update-notice')!;
+    expect(notice.querySelector('p')?.textContent).toBe('Новая версия Pixaro готова.');
+    expect([...notice.querySelectorAll('button')].map((button) => button.textContent)).toEqual([
+      'Перезагрузить',
+      'Позже',
+    ]);
+  });
+});
