@@ -32,4 +32,22 @@ export default tseslint.config(
     files: ['www/scripts/bridge/webBridge.ts', 'www/scripts/bridge/webBridge/**'],
     rules: { 'no-restricted-properties': 'off' },
   },
+  {
+    // Every browser test is watched for Content Security Policy violations by the fixture of support.ts.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Take test and expect from ./support.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
