@@ -45,13 +45,7 @@ export default defineConfig({
   publicDir: false,
   appType: 'mpa',
   envDir: '..',
-  plugins: [
-    pageFramePlugin(),
-    policyPlugin(),
-    installPlugin(),
-    staticContentPlugin(),
-    serviceWorkerPlugin(),
-  ],
+  plugins: [pageFramePlugin(), policyPlugin(), installPlugin(), staticContentPlugin(), serviceWorkerPlugin()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

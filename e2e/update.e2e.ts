@@ -142,3 +142,42 @@ test('Pixaro offers the new version in its shown language; "later" keeps the pag
     await site.server.close();
   }
 });
+
+test('a version started in one tab leaves the other as it is until its user asks', async ({ context }) => {
+  test.setTimeout(90_000);
+  const site = await serveFirstBuild('tabs');
+  try {
+    const first = await context.newPage();
+    await first.goto(`${site.url}/pages/info.html`);
+    await precacheComplete(first);
+    const second = await context.newPage();
+    await second.goto(`${site.url}/pages/info.html`);
+
+    site.update();
+    await first.reload();
+    await expect(first.locator('#update_notice')).toBeVisible({ timeout: 30_000 });
+    await second.reload();
+    await expect(second.locator('#update_notice')).toBeVisible({ timeout: 30_000 });
+
+    const taken = second.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), { once: true }),
+        ),
+    );
+    let reloads = 0;
+    second.on('framenavigated', () => reloads++);
+    await first.getByRole('button', { name: 'إعادة التحميل' }).click();
+    await expect(first.locator('#about_website')).toHaveText(CHANGED_SITE);
+    // The new worker serves the other tab too, which keeps its page and its offer.
+    expect(await taken).toBe(true);
+    await second.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(reloads).toBe(0);
+    await expect(second.locator('#about_website')).toHaveText('https://mizanor.app');
+    await expect(second.locator('#update_notice')).toBeVisible();
+    await second.getByRole('button', { name: 'إعادة التحميل' }).click();
+    await expect(second.locator('#about_website')).toHaveText(CHANGED_SITE);
+  } finally {
+    await site.server.close();
+  }
+});

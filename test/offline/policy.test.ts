@@ -85,9 +85,10 @@ describe('the policy', () => {
 });
 
 describe('the policy in the pages', () => {
-  const pages = pageFiles()
-    .map((file) => [routeOf(file), renderPage(readFileSync(file, 'utf8'))] as const)
-    .filter(([, html]) => html.includes('<head'));
+  const documents = pageFiles().map(
+    (file) => [routeOf(file), renderPage(readFileSync(file, 'utf8'))] as const,
+  );
+  const pages = documents.filter(([, html]) => html.includes('<head'));
 
   it.each(pages)('%s holds it once, ahead of every script and style', (route, html) => {
     const written = insertPolicy(html, "script-src 'self'", route);
@@ -98,7 +99,7 @@ describe('the policy in the pages', () => {
       if (head.includes(tag)) expect(head.indexOf(tag)).toBeGreaterThan(meta);
   });
 
-  it.each(pages)('%s has no inline script, style element or style attribute', (_route, html) => {
+  it.each(documents)('%s has no inline script, style element or style attribute', (_route, html) => {
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
     expect(html).not.toMatch(/<style[\s>]/);
     expect(html).not.toMatch(/\sstyle\s*=/);

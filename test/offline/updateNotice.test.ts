@@ -112,3 +112,32 @@ describe('the Pixaro notice', () => {
     ]);
   });
 });
+
+describe('a new version', () => {
+  async function watch() {
+    const { watchForNewVersion } = await import('../../www/offline/newVersion');
+    const offers: Array<() => void> = [];
+    const reloadPage = vi.fn();
+    watchForNewVersion((start) => offers.push(start), reloadPage);
+    registration.options?.onNeedRefresh?.();
+    return { start: offers[0], reloadPage };
+  }
+
+  it('started here takes over the worker, then reloads the page once it controls it', async () => {
+    const { start, reloadPage } = await watch();
+    start();
+    expect(registration.update).toHaveBeenCalledWith(true);
+    expect(reloadPage).not.toHaveBeenCalled();
+    registration.options?.onNeedReload?.();
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('started in another tab leaves this page as it is until its user asks', async () => {
+    const { start, reloadPage } = await watch();
+    registration.options?.onNeedReload?.();
+    expect(reloadPage).not.toHaveBeenCalled();
+    start();
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+    expect(registration.update).not.toHaveBeenCalled();
+  });
+});

@@ -2,7 +2,7 @@
 // offline use; when it has fetched a new version, a calm notice at the top offers to reload. Nothing
 // reloads unless the user asks; "later" closes the notice until the next visit. The texts carry their
 // keys, so a language change while the notice is shown translates it too.
-import { registerSW } from 'virtual:pwa-register';
+import { watchForNewVersion } from '../offline/newVersion';
 import { text } from './texts';
 import type { RequiredTextKey } from './translations';
 import './updateNotice.css';
@@ -42,8 +42,5 @@ export function showUpdateNotice(reload: () => void): void {
 
 /** Registers the service worker and offers each new version it fetches. */
 export function offerUpdates(): void {
-  const update = registerSW({
-    onNeedRefresh: () => showUpdateNotice(() => void update(true)),
-    onRegisterError: (failure: unknown) => console.log('Pixaro: offline use is not available', failure),
-  });
+  watchForNewVersion(showUpdateNotice);
 }

@@ -1,7 +1,7 @@
 // The offer of a new version. The service worker stores every file of the package for offline use;
 // when it has fetched a new version, a calm notice under the header offers to reload. Nothing reloads
 // unless the user asks: "لاحقًا" closes the notice and the new version starts with the next visit.
-import { registerSW } from 'virtual:pwa-register';
+import { watchForNewVersion } from '../../offline/newVersion';
 import { element } from './elements';
 
 export const UPDATE_NOTICE_ID = 'update_notice';
@@ -29,8 +29,5 @@ export function showUpdateNotice(reload: () => void): void {
 
 /** Registers the service worker and offers each new version it fetches. */
 export function offerUpdates(): void {
-  const update = registerSW({
-    onNeedRefresh: () => showUpdateNotice(() => void update(true)),
-    onRegisterError: (failure: unknown) => console.log('Offline use is not available:', failure),
-  });
+  watchForNewVersion(showUpdateNotice);
 }
