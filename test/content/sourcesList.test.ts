@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { WWW } from '../../tools/build/pages';
 
 const MEDIA = /\.(png|jpe?g|svg|webp|gif|ico|woff2?|ttf|otf|mp3|ogg|wav)$/i;
-const FOLDERS = ['img', 'font', 'media', 'mp3', 'data'];
+const FOLDERS = ['img', 'font', 'media', 'mp3', 'data', 'pixaro'];
 
 function mediaFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];

@@ -35,6 +35,17 @@ describe('the shipped quiz collection', () => {
       expect(readFileSync(join(WWW, route), 'utf8'), route).toBe(fileText(value));
   });
 
+  it('holds all 97 topics of the catalogue in 291 level files', () => {
+    const topics = Object.fromEntries(
+      ['tafseer', 'akida', 'hadith', 'figh', 'history', 'arabia'].map((name) => [
+        name,
+        (collection.get(`/data/quiz/${name}.json`) as QuizCategoryFile).DataArray.length,
+      ]),
+    );
+    expect(topics).toEqual({ tafseer: 40, akida: 13, hadith: 7, figh: 17, history: 7, arabia: 13 });
+    expect([...collection.keys()].filter((route) => /\/level-[123]\.json$/.test(route))).toHaveLength(291);
+  });
+
   it('has at least one complete topic in each of the six categories', () => {
     for (const name of ['tafseer', 'akida', 'hadith', 'figh', 'history', 'arabia']) {
       const file = collection.get(`/data/quiz/${name}.json`) as QuizCategoryFile;
@@ -326,9 +337,10 @@ describe('building from the topic files', () => {
   });
 
   it('reports a topic file that the shipped collection does not hold', () => {
-    const dir = questionsWith({ 'figh/test-topic.json': topic((t) => (t.position = 8)) });
+    // The next free place after the 17 jurisprudence topics.
+    const dir = questionsWith({ 'figh/test-topic.json': topic((t) => (t.position = 18)) });
     expect(checkTopicFiles(dir)).toEqual([
-      'questions/figh/test-topic.json: not topic 8 of data/quiz/figh.json (run tools/quiz/generate.ts)',
+      'questions/figh/test-topic.json: not topic 18 of data/quiz/figh.json (run tools/quiz/generate.ts)',
     ]);
   });
 
