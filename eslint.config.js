@@ -8,11 +8,13 @@ const WEB_BRIDGE_FILES = [
   'www/scripts/bridge/webDialog.ts',
   'www/scripts/bridge/noticeStore.ts',
 ];
-// The companion and Pixaro each keep their stored keys in one module; the web bridge keeps its notices.
+// The companion and Pixaro each keep their stored keys in one module; the web bridge keeps its notices;
+// Pixaro's head script reads the stored language before any module runs.
 const STORAGE_FILES = [
   'www/scripts/modules/storage.ts',
   'www/scripts/bridge/noticeStore.ts',
   'www/pixaro/storage.ts',
+  'www/pixaro/textsPending.ts',
 ];
 
 const PHONE = 'Use the phone bridge.';
@@ -97,5 +99,25 @@ export default tseslint.config(
   {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // Every browser test is watched for Content Security Policy violations by the fixture of support.ts,
+    // tests registered by a helper file included.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Take test and expect from ./support.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -15,6 +15,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     locale: 'ar',
     timezoneId: 'Asia/Riyadh',
+    // Each test reads the files it means to from the server (and routes some of them); the offline
+    // tests let the service worker in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

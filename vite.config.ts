@@ -1,8 +1,12 @@
 import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { headScriptPlugin } from './tools/build/headScriptPlugin';
+import { installPlugin } from './tools/build/installPlugin';
 import { renderPage } from './tools/build/pageFrame';
 import { pageFiles, routeOf, STATIC_DIRS, WWW } from './tools/build/pages';
+import { policyPlugin } from './tools/build/policyPlugin';
+import { serviceWorkerPlugin } from './tools/build/serviceWorker';
 
 // Wraps companion page fragments in the shared frame, in the dev server and in the build alike.
 function pageFramePlugin(): Plugin {
@@ -13,7 +17,8 @@ function pageFramePlugin(): Plugin {
 }
 
 // Content directories are read at run time by route (data files, sounds, pictures named in data),
-// so they are copied into the build unchanged rather than bundled.
+// so they are copied into the build unchanged rather than bundled: once the bundle is written and
+// before the service worker is generated, which lists them for offline use.
 function staticContentPlugin(): Plugin {
   let outDir = '';
   return {
@@ -22,7 +27,7 @@ function staticContentPlugin(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle() {
+    writeBundle() {
       for (const dir of STATIC_DIRS) {
         const from = join(WWW, dir);
         if (existsSync(from)) cpSync(from, join(outDir, dir), { recursive: true });
@@ -41,7 +46,14 @@ export default defineConfig({
   publicDir: false,
   appType: 'mpa',
   envDir: '..',
-  plugins: [pageFramePlugin(), staticContentPlugin()],
+  plugins: [
+    pageFramePlugin(),
+    headScriptPlugin(),
+    policyPlugin(),
+    installPlugin(),
+    staticContentPlugin(),
+    serviceWorkerPlugin(),
+  ],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

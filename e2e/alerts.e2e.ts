@@ -1,9 +1,8 @@
 // The adhan and iqama alerts in the browser, with the page clock set just before a prayer time.
-import { expect, test } from '@playwright/test';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { clockText } from '../www/scripts/modules/adhanModule';
 import { mediaOf, seekNearEnd, trackMedia } from './audioSupport';
-import { pageOf, watchPage } from './support';
+import { expect, pageOf, test, watchPage } from './support';
 
 const PLACE = { latitude: 24.7136, longitude: 46.6753, zone: 'Asia/Riyadh' };
 

@@ -1,7 +1,7 @@
 // Recitations and radio carried from page to page, with the outside addresses answered by a local sound.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
-import { pageOf, watchPage } from './support';
+import { expect, pageOf, test, watchPage } from './support';
 import { requireItem } from '../www/scripts/modules/requireItem';
 
 const RECITATIONS = /^https:\/\/server\d+\.mp3quran\.net\//;

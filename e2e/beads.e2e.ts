@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { pageOf, watchPage } from './support';
+import { expect, pageOf, test, watchPage } from './support';
 import { requireItem } from '../www/scripts/modules/requireItem';
 
 test('ten bead taps count here and in the home total; reset clears only the beads', async ({ page }) => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { pageOf, watchPage } from './support';
+import { expect, pageOf, test, watchPage } from './support';
 
 // route, header title (null: no header), highlighted footer tile
 const ROUTES: Array<[string, string | null, string]> = [

@@ -1,7 +1,7 @@
 // Every data file of every page that reads one, answered badly through request routing: the error report
 // names the file in Arabic, no loading indicator is left, and the frame and the footer still serve.
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { pageOf } from './support';
+import type { Page, Route } from '@playwright/test';
+import { expect, pageOf, test } from './support';
 
 test.describe.configure({ mode: 'parallel' });
 

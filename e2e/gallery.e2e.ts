@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { pageOf, watchPage } from './support';
+import { expect, pageOf, test, watchPage } from './support';
 import { requireItem } from '../www/scripts/modules/requireItem';
 
 const pictures = '#images .image_picture';

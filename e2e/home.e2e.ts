@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pageOf, watchPage } from './support';
+import type { Page } from '@playwright/test';
+import { expect, pageOf, test, watchPage } from './support';
 
 // Small data of our own, so the road does not depend on how much content the build holds.
 const RECORDS = [{ zekr: 'سبحان الله وبحمده', description: 'حطت خطاياه', reference: 'متفق عليه' }];

@@ -1,7 +1,7 @@
 // Pixaro's upload road in the browser, through the local stand-in services and their failure modes.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { registerSharingTests } from './pixaroSharingTests';
-import { watchPage } from './support';
+import { expect, test, watchPage } from './support';
 import {
   openWithImage,
   photo,

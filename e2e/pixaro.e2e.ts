@@ -1,6 +1,6 @@
 // Pixaro's shell in the browser: first launch, languages and their directions, looks and switches.
-import { expect, test, type Page } from '@playwright/test';
-import { watchPage } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, watchPage } from './support';
 
 const PIXARO = '/index.html';
 const START = new Date('2025-03-01T09:00:00');
@@ -103,6 +103,41 @@ test('a later launch restores the language, the look and the shorten switch', as
   await page.locator('#theme-switch').click();
   await expect.poll(() => backgroundOf(page, 'body')).toBe('rgb(18, 18, 18)');
   expect(await page.evaluate(() => localStorage.getItem('darkMode'))).toBe('true');
+});
+
+test('a later launch in another language keeps the page out of sight until its texts arrive', async ({
+  page,
+}) => {
+  // The English texts are held back until the test lets them through.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/en-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    if (localStorage.getItem('firstLaunchDone') !== null) return;
+    localStorage.setItem('firstLaunchDone', 'true');
+    localStorage.setItem('appLang', 'en');
+  });
+  await page.goto(PIXARO, { waitUntil: 'domcontentloaded' });
+  // Hidden by the script in the head, before anything was drawn: no Arabic shows first.
+  await expect(page.locator('html')).toHaveClass(/texts-pending/);
+  expect(await page.locator('body').evaluate((body) => getComputedStyle(body).display)).toBe('none');
+  await expect(page.locator('#upload-section')).toBeHidden();
+
+  release();
+  await expect(page.locator('[data-key="h2_upload"]')).toHaveText('Create New Link');
+  await expect(page.locator('[data-key="h2_upload"]')).toBeVisible();
+  await expect(page.locator('html')).not.toHaveClass(/texts-pending/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  // Arabic, the page's own language, is shown at once.
+  await page.evaluate(() => localStorage.setItem('appLang', 'ar'));
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect(page.locator('html')).not.toHaveClass(/texts-pending/);
+  await expect(page.locator('[data-key="h2_upload"]')).toHaveText('إنشاء رابط جديد');
+  await expect(page.locator('[data-key="h2_upload"]')).toBeVisible();
 });
 
 test('switching between left-to-right and right-to-left languages mirrors the layout', async ({ page }) => {

@@ -1,16 +1,19 @@
 // Pixaro's tools for sharing in the browser: private uploads, history, QR code, paste and drop,
 // typefaces for every language, and a light first screen. Registered by pixaro-upload.e2e.ts, so that
 // they run one after another with its tests, which switch the stand-in's modes they share.
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import exifr from 'exifr';
-import { createRequire } from 'node:module';
+import jsQR from 'jsqr';
 import { allTexts, scriptOf } from '../tools/pixaro/shownText';
 import { LANGUAGE_CODES } from '../www/pixaro/languages';
 import { requireItem } from '../www/scripts/modules/requireItem';
 import { withGps } from './exifFixture';
 import { openLater, openWithImage, PAUSE, photo, STANDIN, submitAndAnswer } from './pixaroSupport';
+import { expect, test } from './support';
 
 const SUCCESS = 'Upload Successful!';
+/** Width and height, in pixels, at which the QR code is drawn to be read. */
+const QR_SIZE = 400;
 
 /** A JPEG drawn by the browser itself, `width` × `height` pixels. */
 async function browserJpeg(page: Page, width: number, height: number): Promise<Buffer> {
@@ -42,10 +45,7 @@ function pictureSize(page: Page, picture: Buffer): Promise<number[]> {
   );
 }
 
-async function storedImage(
-  page: Page,
-  request: import('@playwright/test').APIRequestContext,
-): Promise<Buffer> {
+async function storedImage(page: Page, request: APIRequestContext): Promise<Buffer> {
   await page.clock.runFor(1000);
   const link = await page.locator('#link-field').inputValue();
   expect(link).toMatch(new RegExp(`^${STANDIN}/i/`));
@@ -133,22 +133,26 @@ export function registerSharingTests(): void {
     await submitAndAnswer(page, SUCCESS);
     await page.clock.runFor(1000);
     const link = await page.locator('#link-field').inputValue();
-    await page.addScriptTag({ path: createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js') });
-    const read = await page.evaluate(async () => {
-      const svg = document.querySelector('#qr-code svg')!;
-      const picture = new Image();
-      picture.src = `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 400;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(picture, 0, 0, 400, 400);
-      const pixels = context.getImageData(0, 0, 400, 400);
-      const reader = (
-        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-      ).jsQR;
-      return reader(pixels.data, 400, 400)?.data;
-    });
+    // The code as the browser draws it, read here: a script added to the page would be refused by its
+    // Content Security Policy.
+    const markup = await page
+      .locator('#qr-code svg')
+      .evaluate((svg) => new XMLSerializer().serializeToString(svg));
+    const pixels = await page.evaluate(
+      async ({ svg, size }) => {
+        const picture = new Image();
+        picture.src = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = size;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no canvas to draw the code on');
+        context.drawImage(picture, 0, 0, size, size);
+        return Array.from(context.getImageData(0, 0, size, size).data);
+      },
+      { svg: markup, size: QR_SIZE },
+    );
+    const read = jsQR(Uint8ClampedArray.from(pixels), QR_SIZE, QR_SIZE)?.data;
     expect(read).toBe(link);
     await expect(page.getByRole('img', { name: 'Scan to open the link' })).toBeVisible();
   });

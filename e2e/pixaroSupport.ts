@@ -1,6 +1,7 @@
 // Shared helpers of Pixaro's browser tests: the stand-in's controls and a later launch with an image.
 import { Resvg } from '@resvg/resvg-js';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './support';
 
 /** The stand-in's address as the browser tests' web server is given it. */
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8787}`;

@@ -1,9 +1,9 @@
 // The prayer times, settings and Ramadan countdown screens in Chromium, with a granted position and
 // Playwright's clock (the browser's zone is Asia/Riyadh, UTC+3 all year).
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { clockText } from '../www/scripts/modules/adhanModule';
-import { pageOf, watchPage } from './support';
+import { expect, pageOf, test, watchPage } from './support';
 
 const RIYADH = { latitude: 24.7136, longitude: 46.6753 };
 const ZONE = 'Asia/Riyadh';

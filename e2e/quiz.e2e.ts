@@ -1,7 +1,7 @@
 // The quiz in the browser: from the catalogue to a played level, the result box, and back.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { QuizQuestion } from '../www/scripts/data/quiz';
-import { pageOf, watchPage } from './support';
+import { expect, pageOf, test, watchPage } from './support';
 
 const LEVEL = '/data/quiz/akida/pillars-of-faith/level-1.json';
 

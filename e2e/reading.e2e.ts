@@ -1,10 +1,10 @@
 // The reading pages in Chromium: Hisn al-Muslim, the Quran cards and the tafsir, each served with
 // fixture data so the tests don't depend on the real content. Screenshots of every view in themes 1
 // and 4 are attached to the test results.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
-import { pageOf, watchPage } from './support';
+import { expect, pageOf, test, watchPage } from './support';
 import { requireItem } from '../www/scripts/modules/requireItem';
 
 interface PackageChapter {

@@ -1,9 +1,9 @@
 // A storage full to the last unit (both applications of the package share it): saving the settings
 // says it could not save and keeps the earlier settings, and the recitations and the radio still
 // play. The outside audio addresses are answered by a local sound.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
-import { pageOf, watchPage } from './support';
+import { expect, pageOf, test, watchPage } from './support';
 import {
   FILL_KEY,
   fillStorage as fillInPage,

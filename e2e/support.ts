@@ -1,5 +1,30 @@
-// Shared helpers of the browser tests.
-import type { Page } from '@playwright/test';
+// Shared helpers of the browser tests. Every test takes `test` and `expect` from here: its pages are
+// watched for Content Security Policy violations, and a test with any fails.
+import { expect, test as base, type Page } from '@playwright/test';
+
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      // The browser logs each violation; the page's own event names what was refused and where.
+      await context.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(
+            `Content Security Policy violation: ${event.effectiveDirective} refused ${event.blockedURI} on ${event.documentURI}`,
+          ),
+        ),
+      );
+      context.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'no page violates its Content Security Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 export interface PageWatch {
   errors: string[];

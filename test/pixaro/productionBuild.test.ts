@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { serviceWorkerPlugin } from '../../tools/build/serviceWorker';
 import { DEV_BITLY_TOKEN, DEV_IMGBB_KEY } from '../../www/pixaro/devCredentials';
 
 const REAL = {
@@ -30,6 +31,8 @@ async function builtText(settings: Record<string, string>): Promise<string> {
       root: 'www',
       envDir: '..',
       mode: 'production',
+      // The page registers the service worker through the module its plugin provides.
+      plugins: [serviceWorkerPlugin()],
       build: { outDir, emptyOutDir: true, rollupOptions: { input: 'www/index.html' } },
     });
   } finally {

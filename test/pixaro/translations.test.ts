@@ -21,12 +21,13 @@ function markupKeys(): string[] {
 }
 
 describe('translation table', () => {
-  it('has sixty-six keys in Arabic, and the same keys in every language but the named gaps', () => {
-    expect(ALL_KEYS).toHaveLength(66);
+  it('has sixty-nine keys in Arabic, and the same keys in every language but the named gaps', () => {
+    // The sixty-six of the page and the three of the update notice.
+    expect(ALL_KEYS).toHaveLength(69);
     for (const code of LANGUAGE_CODES) {
       const missing = ALL_KEYS.filter((key) => !(key in translations[code]));
       expect(missing, code).toEqual(GAPS[code] ?? []);
-      expect(Object.keys(translations[code]).length, code).toBe(66 - missing.length);
+      expect(Object.keys(translations[code]).length, code).toBe(69 - missing.length);
     }
   });
 

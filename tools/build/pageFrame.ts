@@ -3,6 +3,8 @@
 // head, loading indicator, message overlay, header and footer slot live in one place only.
 // Used by the Vite build (and dev server) and by the page tests, so both see the same document.
 import { ROUTES } from '../../www/scripts/modules/routes';
+import { POLICY_PLACEHOLDER } from './contentSecurityPolicy';
+import { MANIFEST_PATHS } from './manifests';
 
 export interface PageFrameOptions {
   /** Header title; omit for pages without a header. */
@@ -89,11 +91,13 @@ export function renderPage(source: string): string {
 <html lang="ar" dir="rtl" class="theme_1">
 <head>
 <meta charset="utf-8" />
+<meta http-equiv="Content-Security-Policy" content="${POLICY_PLACEHOLDER}" />
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no" />
 <meta name="format-detection" content="telephone=no" />
 <meta name="theme-color" content="#2e3338" />
 <title>ميزانور</title>
 <link rel="icon" href="/img/logo.png" />
+<link rel="manifest" href="${MANIFEST_PATHS.mizanor}" />
 <link rel="stylesheet" href="/styles/companion.css" />
 <script type="module" src="/scripts/index.ts"></script>${pageScripts}
 </head>

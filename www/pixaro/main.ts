@@ -16,6 +16,7 @@ import { shareFromField } from './share';
 import { startUp } from './startup';
 import { onShortenSwitchChange, toggleTheme } from './switches';
 import { closeToast, onToastKey, onToastLayerClick } from './toast';
+import { offerUpdates } from './updateNotice';
 import { cancelUpload, submitUpload } from './upload';
 import { webAddressOf } from './webAddress';
 
@@ -69,7 +70,9 @@ function start(): Promise<void> {
   drawIcons();
   markFlagSupport();
   wire();
-  return startUp();
+  const startingUp = startUp();
+  offerUpdates();
+  return startingUp;
 }
 
 /** Settles once the start-up has applied the stored language. */

@@ -67,7 +67,10 @@ export type TextKey =
   | 'quality_medium'
   | 'quality_low'
   | 'h2_history'
-  | 'history_removed';
+  | 'history_removed'
+  | 'update_ready'
+  | 'update_reload'
+  | 'update_later';
 
 /** Keys that some languages do not have. */
 export type OptionalTextKey = 'about_developer' | 'site_name' | 'lang_ps';

@@ -4,9 +4,13 @@ import { createWebBridge } from './bridge/webBridge';
 import { MODULES } from './featureModules';
 import { startAlertSchedule } from './modules/alertSchedule';
 import { handleAudio } from './modules/handleAudio';
+import { offerUpdates } from './modules/updateNotice';
 import { startCompanion } from './startup';
 
 document.documentElement.style.setProperty('--entrance-duration', '1.5s');
+
+// Inside the phone shell the package's files are on the phone already; browsers keep them offline.
+if (!runsInNativeShell()) offerUpdates();
 
 /** The native bridge inside the Android shell, loaded only there; the web bridge elsewhere. */
 async function installBridge(): Promise<void> {

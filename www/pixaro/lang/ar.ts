@@ -70,4 +70,7 @@ export default {
   quality_low: 'منخفضة',
   h2_history: 'آخر الصور المرفوعة',
   history_removed: 'أُزيلت من هذا الجهاز. الصورة ما زالت على خدمة الاستضافة.',
+  update_ready: 'نسخة جديدة من Pixaro جاهزة.',
+  update_reload: 'إعادة التحميل',
+  update_later: 'لاحقاً',
 } satisfies LanguageTexts;

@@ -68,4 +68,7 @@ export default {
   quality_low: 'Nizak',
   h2_history: 'Nedavna učitavanja',
   history_removed: 'Uklonjeno s ovog uređaja. Slika je i dalje na servisu za slike.',
+  update_ready: 'Nova verzija Pixara je spremna.',
+  update_reload: 'Ponovo učitaj',
+  update_later: 'Kasnije',
 } satisfies LanguageTexts;

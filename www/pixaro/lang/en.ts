@@ -70,4 +70,7 @@ export default {
   quality_low: 'Low',
   h2_history: 'Recent uploads',
   history_removed: 'Removed from this device. The image is still on the image host.',
+  update_ready: 'A new version of Pixaro is ready.',
+  update_reload: 'Reload',
+  update_later: 'Later',
 } satisfies LanguageTexts;

@@ -70,4 +70,7 @@ export default {
   quality_low: 'कम',
   h2_history: 'हाल के अपलोड',
   history_removed: 'इस डिवाइस से हटा दिया गया। छवि अभी भी इमेज होस्ट पर है।',
+  update_ready: 'Pixaro का नया संस्करण तैयार है।',
+  update_reload: 'फिर से लोड करें',
+  update_later: 'बाद में',
 } satisfies LanguageTexts;

@@ -68,4 +68,7 @@ export default {
   quality_low: '低',
   h2_history: '最近のアップロード',
   history_removed: 'この端末から削除しました。画像は画像ホストに残っています。',
+  update_ready: 'Pixaro の新しいバージョンの準備ができました。',
+  update_reload: '再読み込み',
+  update_later: '後で',
 } satisfies LanguageTexts;

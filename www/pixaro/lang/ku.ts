@@ -70,4 +70,7 @@ export default {
   quality_low: 'Nizm',
   h2_history: 'Barkirinên dawî',
   history_removed: 'Ji vê cîhazê hate rakirin. Wêne hîn li ser mazûvana wêneyan e.',
+  update_ready: 'Guhertoyeke nû ya Pixaro amade ye.',
+  update_reload: 'Ji nû ve bar bike',
+  update_later: 'Paşê',
 } satisfies LanguageTexts;

@@ -70,4 +70,7 @@ export default {
   quality_low: 'نزم',
   h2_history: 'دوایین بارکراوەکان',
   history_removed: 'لەم ئامێرە لابرا. وێنەکە هێشتا لەسەر خزمەتگوزاری وێنەکانە.',
+  update_ready: 'وەشانێکی نوێی Pixaro ئامادەیە.',
+  update_reload: 'دووبارە بارکردنەوە',
+  update_later: 'دواتر',
 } satisfies LanguageTexts;

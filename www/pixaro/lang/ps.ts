@@ -68,4 +68,7 @@ export default {
   quality_low: 'ټیټ',
   h2_history: 'وروستي پورته شوي انځورونه',
   history_removed: 'له دې آلې لرې شو. انځور لا هم د انځور کوربه پر سر دی.',
+  update_ready: 'د Pixaro نوې نسخه چمتو ده.',
+  update_reload: 'بیا پرانیستل',
+  update_later: 'وروسته',
 } satisfies LanguageTexts;

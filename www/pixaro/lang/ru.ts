@@ -69,4 +69,7 @@ export default {
   quality_low: 'Низкое',
   h2_history: 'Недавние загрузки',
   history_removed: 'Удалено с этого устройства. Изображение всё ещё на хостинге.',
+  update_ready: 'Новая версия Pixaro готова.',
+  update_reload: 'Перезагрузить',
+  update_later: 'Позже',
 } satisfies LanguageTexts;

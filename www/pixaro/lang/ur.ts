@@ -68,4 +68,7 @@ export default {
   quality_low: 'کم',
   h2_history: 'حالیہ اپ لوڈز',
   history_removed: 'اس آلے سے ہٹا دیا گیا۔ تصویر اب بھی امیج ہوسٹ پر موجود ہے۔',
+  update_ready: 'Pixaro کا نیا ورژن تیار ہے۔',
+  update_reload: 'دوبارہ لوڈ کریں',
+  update_later: 'بعد میں',
 } satisfies LanguageTexts;

@@ -66,4 +66,7 @@ export default {
   quality_low: '低',
   h2_history: '最近上传',
   history_removed: '已从本设备移除。图片仍在图片托管服务上。',
+  update_ready: 'Pixaro 新版本已就绪。',
+  update_reload: '重新加载',
+  update_later: '稍后',
 } satisfies LanguageTexts;
