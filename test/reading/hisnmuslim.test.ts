@@ -173,10 +173,10 @@ describe('Hisn al-Muslim category view', () => {
     expect(runsOf(requireItem(items, 0).querySelector('.hisnmuslim_text')!)).toEqual([
       ['لا إله إلا ', null],
       ['(', '#ffffff'],
-      ['الله', '#b62b2b'],
+      ['الله', '#ff6b6b'],
       [')', '#ffffff'],
       [' ', null],
-      ['[العظيم]', '#797979'],
+      ['[العظيم]', '#9a9a9a'],
     ]);
     expect(items.map((item) => item.querySelector('.hisnmuslim_count')!.textContent)).toEqual([
       'التكرار : 3',
