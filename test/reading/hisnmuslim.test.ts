@@ -206,7 +206,10 @@ describe('Hisn al-Muslim category view', () => {
     openCategory(3);
     expect(document.getElementById('header_title')!.textContent).toBe(MARKUP);
     const list = document.getElementById('hisnmuslim_ul_category')!;
-    expect(list.querySelector('img')).toBeNull();
+    // The share button's icon is the one picture.
+    expect([...list.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual([
+      '/img/share.png',
+    ]);
     expect(list.querySelector('.hisnmuslim_text')!.textContent).toBe(MARKUP);
   });
 });

@@ -13,9 +13,11 @@ import { loadJson } from './modules/loadJson';
 import { setBack } from './modules/pageHeader';
 import { setUpPage } from './modules/pageSetup';
 import { ROUTES } from './modules/routes';
+import { shareButton } from './modules/share';
+import { supplicationShareText } from './modules/shareText';
 import { openInnerView } from './readingViews';
 
-function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
+function supplicationItem(supplication: HisnSupplication, chapter: string): HTMLLIElement {
   const player = element('audio');
   player.controls = true;
   player.setAttribute('controlsList', 'nodownload noplaybackrate');
@@ -28,6 +30,7 @@ function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
     player,
     element('p', 'hisnmuslim_text zekr_text', filterSpanHisn(supplication.text)),
     element('p', 'hisnmuslim_count', repetitionLabel(supplication.count)),
+    shareButton('hisnmuslim_share', () => supplicationShareText(supplication.text, chapter)),
   );
 }
 
@@ -38,7 +41,9 @@ function showCategory(category: HisnCategory): void {
     category.category,
     ROUTES.hisnmuslim,
   );
-  requireElement('hisnmuslim_ul_category').replaceChildren(...category.array.map(supplicationItem));
+  requireElement('hisnmuslim_ul_category').replaceChildren(
+    ...category.array.map((supplication) => supplicationItem(supplication, category.category)),
+  );
 }
 
 function indexRow(category: HisnCategory): HTMLTableRowElement {
