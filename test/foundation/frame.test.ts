@@ -22,6 +22,7 @@ const PAGES: Array<[string, string | null, boolean, string | null, string, boole
   ['/pages/adhkar/prayer', 'أذكار الصلاة', true, 'تم النسخ', 'adhkar', true],
   ['/pages/adhkar/tasbih', 'تسابيح', true, 'تم النسخ', 'adhkar', true],
   ['/pages/info', 'عن التطبيق', false, null, 'more', true],
+  ['/pages/licences', 'التراخيص', true, null, 'more', true],
   ['/pages/questions', 'أسئلة دينية', true, null, 'more', true],
   ['/pages/albitaqat', 'بطاقات القرآن', true, null, 'more', true],
   ['/pages/hisnmuslim', 'حصن المسلم', true, 'تم النسخ', 'more', true],
