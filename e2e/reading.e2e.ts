@@ -211,7 +211,7 @@ test('Hisn al-Muslim: index, search, category', async ({ page }) => {
   await expect(page.locator('#header_title')).toHaveText('حصن المسلم');
   await page.getByRole('button', { name: 'دعاء لبس الثوب' }).click();
   await expect(page.locator('#hisnmuslim_ul_category .hisnmuslim_text')).toHaveText(MARKUP);
-  await expect(page.locator('#hisnmuslim_ul_category img')).toHaveCount(0);
+  await expect(page.locator('#hisnmuslim_ul_category img:not([src="/img/share.png"])')).toHaveCount(0);
   await expect(page.locator('.bridge_dialog')).toHaveCount(0);
   expect(watch.errors).toEqual([]);
 });
@@ -317,7 +317,7 @@ test('Tafsir: the 114 tiles and a surah’s verses', async ({ page }) => {
   await page.locator('#back').click();
   await tiles.nth(113).click();
   await expect(page.locator('#tfs_ayat .tfs_aya_tafseer')).toHaveText(MARKUP);
-  await expect(page.locator('#tfs_ayat img')).toHaveCount(0);
+  await expect(page.locator('#tfs_ayat img:not([src="/img/share.png"])')).toHaveCount(0);
   await expect(page.locator('.bridge_dialog')).toHaveCount(0);
   expect(watch.errors).toEqual([]);
 });

@@ -189,7 +189,7 @@ function markCompletePages(menu: AdhkarMenu): void {
     const mark = element('span', 'home_entry_mark', '✓');
     mark.setAttribute('aria-hidden', 'true');
     entry.classList.add('home_entry_done');
-    entry.append(mark, element('span', 'visually_hidden', '، أتممتها اليوم'));
+    entry.append(mark, element('span', 'visually_hidden', '(مكتملة اليوم)'));
   }
 }
 

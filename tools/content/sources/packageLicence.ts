@@ -72,7 +72,12 @@ export function packageLicence(name: string): PackageLicence {
   };
   const text = licenceText(folder);
   if (text === undefined) throw new Error(`licences: the package ${name} ships no licence text`);
-  return { name, version: manifest.version, licence: manifest.license ?? '', text: text.trim() };
+  return {
+    name,
+    version: manifest.version,
+    licence: manifest.license ?? '',
+    text: text.replace(/\r\n?/g, '\n').trim(),
+  };
 }
 
 /** The packages the app depends on at run time, from the project's package.json. */
