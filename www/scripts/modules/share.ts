@@ -44,7 +44,7 @@ function sharesOnPress(button: HTMLButtonElement, text: () => string): HTMLButto
 export function shareButton(className: string, text: () => string): HTMLButtonElement {
   const button = element(
     'button',
-    `share_button ${className}`,
+    `pill_button ${className}`,
     picture(SHARE_ICON, ''),
     element('span', '', 'مشاركة'),
   );
