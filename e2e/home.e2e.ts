@@ -62,13 +62,13 @@ test('home → morning adhkar → a card counted to completion → home shows th
   for (let tap = 0; tap < 4; tap++) await card.locator('.zekr_card_text').click();
   await expect(card.locator('.zekr_count')).toHaveText('0');
   await expect(card).toHaveClass(/zekr_card_done/);
-  // Completed: the bar filled with the count's former colour under a raised shadow, the count white
-  // (polled: the bar changes colour with a short transition).
+  // Completed: the bar filled with the second highlight under a raised shadow, the count in the text
+  // colour of that highlight (polled: the bar changes colour with a short transition).
   await expect
     .poll(() => counterLook(page))
     .toEqual({
       bar: await paletteColour(page, 'background_div_hover_2'),
-      count: await paletteColour(page, 'white'),
+      count: await paletteColour(page, 'on_highlight_2'),
       shadow: true,
     });
   await card.locator('.zekr_reset').click();
@@ -78,7 +78,7 @@ test('home → morning adhkar → a card counted to completion → home shows th
     .poll(() => counterLook(page))
     .toEqual({
       bar: 'rgba(0, 0, 0, 0)',
-      count: await paletteColour(page, 'background_div_hover_2'),
+      count: await paletteColour(page, 'background_div_hover'),
       shadow: false,
     });
 

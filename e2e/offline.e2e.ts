@@ -41,6 +41,7 @@ const CONTENT: Record<Route, ContentCheck> = {
   [ROUTES.sabha]: (page) => expect(page.locator('#sabha_number')).toBeVisible(),
   [ROUTES.settings]: (page) => expect(page.locator('#latitude_settings')).toHaveValue(RIYADH.latitude),
   [ROUTES.info]: (page) => pictureShown(page.locator('.about_logo')),
+  [ROUTES.licences]: (page) => expect(page.locator('.licence_title').first()).toBeVisible(),
 };
 
 const ADHKAR_PAGES = ['morning', 'evening', 'sleeping', 'food', 'prayer', 'tasbih'].map(

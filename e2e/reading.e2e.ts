@@ -196,8 +196,8 @@ test('Hisn al-Muslim: index, search, category', async ({ page }) => {
     'التكرار : 100',
   ]);
   await expect(items.first().locator('.hisnmuslim_text')).toHaveText(` بسم الله الرحمن الرحيم  ﴿${IKHLAS}﴾`);
-  expect(await colourOf(page, 'بسم الله الرحمن الرحيم')).toBe('rgb(182, 43, 43)');
-  expect(await colourOf(page, '[وإذا أمسى')).toBe('rgb(121, 121, 121)');
+  expect(await colourOf(page, 'بسم الله الرحمن الرحيم')).toBe('rgb(255, 107, 107)');
+  expect(await colourOf(page, '[وإذا أمسى')).toBe('rgb(154, 154, 154)');
   expect(await colourOf(page, '(مائة مرة)')).toBe('rgb(255, 255, 255)');
 
   const player = items.first().locator('audio');
@@ -211,7 +211,7 @@ test('Hisn al-Muslim: index, search, category', async ({ page }) => {
   await expect(page.locator('#header_title')).toHaveText('حصن المسلم');
   await page.getByRole('button', { name: 'دعاء لبس الثوب' }).click();
   await expect(page.locator('#hisnmuslim_ul_category .hisnmuslim_text')).toHaveText(MARKUP);
-  await expect(page.locator('#hisnmuslim_ul_category img')).toHaveCount(0);
+  await expect(page.locator('#hisnmuslim_ul_category img:not([src="/img/share.png"])')).toHaveCount(0);
   await expect(page.locator('.bridge_dialog')).toHaveCount(0);
   expect(watch.errors).toEqual([]);
 });
@@ -241,7 +241,7 @@ test('Quran cards: index, a card with its sections and self-starting recording',
   await expect
     .poll(() => player.evaluate((audio: HTMLAudioElement) => !audio.paused && audio.currentTime > 0))
     .toBe(true);
-  expect(await colourOf(page, '(7)')).toBe('rgb(121, 121, 121)');
+  expect(await colourOf(page, '(7)')).toBe('rgb(154, 154, 154)');
 
   // The three virtues stand on lines of their own, an empty line between them.
   const virtues = page.locator('#albitaqat_data li').nth(6).locator('p');
@@ -317,7 +317,7 @@ test('Tafsir: the 114 tiles and a surah’s verses', async ({ page }) => {
   await page.locator('#back').click();
   await tiles.nth(113).click();
   await expect(page.locator('#tfs_ayat .tfs_aya_tafseer')).toHaveText(MARKUP);
-  await expect(page.locator('#tfs_ayat img')).toHaveCount(0);
+  await expect(page.locator('#tfs_ayat img:not([src="/img/share.png"])')).toHaveCount(0);
   await expect(page.locator('.bridge_dialog')).toHaveCount(0);
   expect(watch.errors).toEqual([]);
 });

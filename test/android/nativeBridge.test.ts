@@ -64,6 +64,7 @@ const plugins = vi.hoisted(() => {
       checkExactNotificationSetting: vi.fn(async () => ({ exact_alarm: 'granted' })),
       changeExactNotificationSetting: vi.fn(async () => ({ exact_alarm: 'granted' })),
     },
+    Share: { share: vi.fn(async (_options: object): Promise<{ activityType?: string }> => ({ activityType: '' })) },
     StatusBar: { setBackgroundColor: vi.fn(async () => {}) },
     SystemBars: { setStyle: vi.fn(async (_options: object) => {}) },
     SystemBarsStyle: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
@@ -458,5 +459,25 @@ describe('the other services', () => {
     expect(plugins.Clipboard.write).toHaveBeenCalledWith({ string: 'سبحان الله' });
     expect(plugins.Haptics.vibrate).toHaveBeenCalledWith({ duration: 40 });
     expect(plugins.App.exitApp).toHaveBeenCalled();
+  });
+});
+
+describe('sharing', () => {
+  it('hands the text to the phone’s share sheet, the title on the sheet too', async () => {
+    const bridge = await readyBridge();
+    await bridge.share!('سبحان الله', 'أذكار الصباح');
+    await bridge.share!('الحمد لله');
+    expect(plugins.Share.share.mock.calls.map(([options]) => options)).toEqual([
+      { text: 'سبحان الله', title: 'أذكار الصباح', dialogTitle: 'أذكار الصباح' },
+      { text: 'الحمد لله' },
+    ]);
+  });
+
+  it('takes a sheet the user closes for no failure, and passes any other on', async () => {
+    const bridge = await readyBridge();
+    plugins.Share.share.mockRejectedValueOnce(new Error('Share canceled'));
+    await expect(bridge.share!('نص')).resolves.toBeUndefined();
+    plugins.Share.share.mockRejectedValueOnce(new Error('Missing text, title or url'));
+    await expect(bridge.share!('نص')).rejects.toThrow('Missing text');
   });
 });

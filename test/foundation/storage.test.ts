@@ -71,6 +71,7 @@ describe('stored settings', () => {
         'isha_settings',
         'AdhanPlaying',
         'adhkarRepeat',
+        'adhkarProgress',
         'linkAudio',
         'isMediaPlay',
         'isPaused',
@@ -78,6 +79,7 @@ describe('stored settings', () => {
         'audioCurrentTime',
         'm3lama',
         'sabha_vibration_settings',
+        'text_size_settings',
       ].sort(),
     );
   });

@@ -162,3 +162,37 @@ describe('web bridge position and permissions', () => {
     await expect(bridge.permissions!.check([PERMISSION.VIBRATE])).resolves.toEqual({ hasPermission: true });
   });
 });
+
+describe('web bridge sharing', () => {
+  function stubShare(share?: (data: ShareData) => Promise<void>): void {
+    vi.stubGlobal('navigator', { userAgent: 'test', platform: 'test', ...(share ? { share } : {}) });
+  }
+
+  it('hands the text and its title to the browser’s share sheet', async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    stubShare(share);
+    const bridge = createWebBridge();
+    await bridge.share!('سبحان الله', 'أذكار الصباح');
+    await bridge.share!('الحمد لله');
+    expect(share.mock.calls).toEqual([
+      [{ text: 'سبحان الله', title: 'أذكار الصباح' }],
+      [{ text: 'الحمد لله' }],
+    ]);
+  });
+
+  it('takes a sheet the user closes for no failure, and passes any other on', async () => {
+    stubShare(async () => {
+      throw new DOMException('Share canceled', 'AbortError');
+    });
+    await expect(createWebBridge().share!('نص')).resolves.toBeUndefined();
+    stubShare(async () => {
+      throw new DOMException('Must be handling a user gesture', 'NotAllowedError');
+    });
+    await expect(createWebBridge().share!('نص')).rejects.toMatchObject({ name: 'NotAllowedError' });
+  });
+
+  it('offers no share sheet where the browser has none', () => {
+    stubShare();
+    expect(createWebBridge().share).toBeUndefined();
+  });
+});

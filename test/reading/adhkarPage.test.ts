@@ -53,6 +53,7 @@ describe('an adhkar page', () => {
       'zekr_card_source',
       'zekr_counter',
       'zekr_copy',
+      'zekr_share',
       'zekr_reset',
     ]);
     expect(parts.slice(0, 4).map((part) => part.textContent)).toEqual([
@@ -61,11 +62,13 @@ describe('an adhkar page', () => {
       'المصدر 1',
       'التكرار: 3',
     ]);
-    const [, , , , copy, reset] = parts;
+    const [, , , , copy, share, reset] = parts;
     expect(copy?.querySelector('img')?.getAttribute('src')).toBe('/img/copy.png');
+    expect(share?.querySelector('img')?.getAttribute('src')).toBe('/img/share.png');
     expect(reset?.querySelector('img')?.getAttribute('src')).toBe('/img/repetition.svg');
     for (const button of parts.slice(3)) expect(button.tagName).toBe('BUTTON');
     expect(copy?.getAttribute('aria-label')).toBeTruthy();
+    expect(share?.getAttribute('aria-label')).toBe('مشاركة الذكر');
     expect(reset?.getAttribute('aria-label')).toBeTruthy();
   });
 
@@ -164,7 +167,7 @@ describe('an adhkar page', () => {
     for (const selector of ['.zekr_card_text', '.zekr_card_description', '.zekr_card_source']) {
       expect(card.querySelector(selector)!.textContent).toBe(markup);
     }
-    expect(card.querySelectorAll('img')).toHaveLength(2);
+    expect(card.querySelectorAll('img')).toHaveLength(3);
   });
 });
 

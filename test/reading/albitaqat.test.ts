@@ -169,7 +169,7 @@ describe('Quran card view', () => {
     requireItem(tiles(), 0).click();
     expect(runsOf(sectionText('أياتها'))).toEqual([
       ['سبع آيات ', null],
-      ['(7)', '#797979'],
+      ['(7)', '#9a9a9a'],
     ]);
   });
 

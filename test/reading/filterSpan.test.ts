@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { filterSpan, filterSpanHisn } from '../../www/scripts/modules/filterSpan';
 import { runsOf, type Run } from './filterSpanRuns';
 
-const RED = '#b62b2b';
-const GREY = '#797979';
+const RED = '#ff6b6b';
+const GREY = '#9a9a9a';
 const WHITE = '#ffffff';
-const OLIVE = '#7f8862';
+const OLIVE = '#97a17a';
 const GREEN = '#6bc077';
 
 describe.each([

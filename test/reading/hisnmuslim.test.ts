@@ -179,10 +179,10 @@ describe('Hisn al-Muslim category view', () => {
     expect(runsOf(requireItem(items, 0).querySelector('.hisnmuslim_text')!)).toEqual([
       ['لا إله إلا ', null],
       ['(', '#ffffff'],
-      ['الله', '#b62b2b'],
+      ['الله', '#ff6b6b'],
       [')', '#ffffff'],
       [' ', null],
-      ['[العظيم]', '#797979'],
+      ['[العظيم]', '#9a9a9a'],
     ]);
     expect(items.map((item) => item.querySelector('.hisnmuslim_count')!.textContent)).toEqual([
       'التكرار : 3',
@@ -224,7 +224,10 @@ describe('Hisn al-Muslim category view', () => {
     openCategory(3);
     expect(document.getElementById('header_title')!.textContent).toBe(MARKUP);
     const list = document.getElementById('hisnmuslim_ul_category')!;
-    expect(list.querySelector('img')).toBeNull();
+    // The share button's icon is the one picture.
+    expect([...list.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual([
+      '/img/share.png',
+    ]);
     expect(list.querySelector('.hisnmuslim_text')!.textContent).toBe(MARKUP);
   });
 });
@@ -247,7 +250,7 @@ describe('the built book', () => {
     await hisnmuslim();
     openCategory(category);
     const text = requireItem(document.querySelectorAll('.hisnmuslim_text'), item);
-    expect(runsOf(text)).toContainEqual([expect.stringContaining(written), '#b62b2b']);
+    expect(runsOf(text)).toContainEqual([expect.stringContaining(written), '#ff6b6b']);
   });
 });
 

@@ -168,9 +168,9 @@ describe('tafsir verse view', () => {
     expect(isHidden('tfs_part2')).toBe(false);
     expect(document.getElementById('header_title')!.textContent).toBe('تفسير سورة الإخلاص');
     expect(boxes()).toEqual([
-      ['2', IKHLAS[1], 'شرح الآية الثانية'],
-      ['1', IKHLAS[0], 'شرح الآية الأولى'],
-      ['9', '', 'آية لا تحملها بيانات السور'],
+      ['2', IKHLAS[1], 'شرح الآية الثانية', 'مشاركة'],
+      ['1', IKHLAS[0], 'شرح الآية الأولى', 'مشاركة'],
+      ['9', '', 'آية لا تحملها بيانات السور', 'مشاركة'],
     ]);
   });
 
@@ -195,7 +195,12 @@ describe('tafsir verse view', () => {
     requireItem(tiles(), 113).click();
     expect(document.getElementById('header_title')!.textContent).toBe(`تفسير سورة ${MARKUP}`);
     expect(document.getElementById('tfs')!.querySelector('img')).toBeNull();
-    expect(document.getElementById('tfs_ayat')!.querySelector('img')).toBeNull();
-    expect(boxes()).toEqual([['1', '', MARKUP]]);
+    // The share button's icon is the one picture.
+    expect(
+      [...document.getElementById('tfs_ayat')!.querySelectorAll('img')].map((image) =>
+        image.getAttribute('src'),
+      ),
+    ).toEqual(['/img/share.png']);
+    expect(boxes()).toEqual([['1', '', MARKUP, 'مشاركة']]);
   });
 });

@@ -1,5 +1,7 @@
-// Fills the about screen's links from the configuration (the screen has no feature module of its own).
+// Fills the about screen's links from the configuration and leads to the licences page (the screen has
+// no feature module of its own).
 import { config } from './modules/config';
+import { navigate, ROUTES } from './modules/routes';
 
 /** The group's handle for a Telegram address such as https://t.me/name: "@name". */
 export function telegramHandle(address: string): string {
@@ -20,6 +22,7 @@ export function fillAbout(): void {
   link('about_telegram', config.telegramGroup, telegramHandle(config.telegramGroup));
   link('about_website', config.website, config.website);
   link('about_source', config.sourceRepository);
+  document.getElementById('about_licences')?.addEventListener('click', () => navigate(ROUTES.licences));
 }
 
 fillAbout();

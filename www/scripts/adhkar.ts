@@ -6,18 +6,21 @@ import {
   ADHKAR_MENU_FILE,
   ADHKAR_SECTION_KEYS,
   adhkarRoute,
-  sectionOfRoute,
+  sectionKeyOfRoute,
   type AdhkarItem,
+  type AdhkarMenu,
 } from './data/adhkar';
+import { isComplete, keepRemaining, readProgress, remainingOf, today } from './modules/adhkarProgress';
 import { cardCopyText, homeCopyText, pickIndex } from './modules/adhkarText';
 import { requireItem } from './modules/requireItem';
 import { addToTotal, storedTotalShown } from './modules/adhkarTotal';
 import { config } from './modules/config';
-import { element, iconButton, requireElement, setShown } from './modules/elements';
+import { element, iconButton, picture, requireElement, setShown } from './modules/elements';
 import { error_handling, failureMessage, leaveApp } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
 import { reportPageFailure } from './modules/pageFailure';
 import { currentRoute, navigate, ROUTES } from './modules/routes';
+import { copyWithMessage, shareIconButton } from './modules/share';
 import { removeStored, type StoredKey } from './modules/storage';
 import { wait } from './modules/wait';
 
@@ -40,18 +43,7 @@ export const KEYS_CLEARED_ON_EXIT: readonly StoredKey[] = [
   'linkAudio',
 ];
 
-const COPIED_MESSAGE_MS = 1000;
 const CARDS_LOADING_MS = 1000;
-
-/** Copies the text and, once copied, shows the "تم النسخ" overlay for a second. */
-async function copyWithMessage(text: string): Promise<void> {
-  const clipboard = getBridge().clipboard;
-  if (!clipboard) return;
-  await clipboard.copy(text);
-  const overlay = requireElement('alert');
-  setShown(overlay, true);
-  setTimeout(() => setShown(overlay, false), COPIED_MESSAGE_MS);
-}
 
 function copyOnTap(text: string): void {
   copyWithMessage(text).catch((failure: unknown) => console.log('تعذر النسخ', failure));
@@ -110,10 +102,11 @@ async function companionHome(): Promise<void> {
   }
 }
 
-/** One card: its count runs from the item's repetition down to 0; each counted tap adds to the total. */
-function zekrCard(item: AdhkarItem): HTMLElement {
+/** One card: its count runs from the item's repetition down to 0 (or on from the count kept for
+ * today); each counted tap adds to the total. Answers the card and its reset. */
+function zekrCard(item: AdhkarItem, start: number, keep: (remaining: number) => void) {
   const card = element('article', 'zekr_card');
-  const count = element('span', 'zekr_count', String(item.repetition));
+  const count = element('span', 'zekr_count');
   count.setAttribute('aria-live', 'polite');
   // A real button for keyboards; its click reaches the card like any other tap on it.
   const counter = element('button', 'zekr_counter');
@@ -121,6 +114,7 @@ function zekrCard(item: AdhkarItem): HTMLElement {
   counter.append(element('span', 'zekr_counter_label', 'التكرار: '), count);
   const copy = iconButton('zekr_copy', '/img/copy.png', 'نسخ الذكر');
   const reset = iconButton('zekr_reset', '/img/repetition.svg', 'إعادة العد');
+  const share = shareIconButton('zekr_share', 'مشاركة الذكر', () => cardCopyText(item));
   card.append(
     element('p', 'zekr_text zekr_card_text', item.adhkar),
     element('p', 'zekr_card_description', item.description),
@@ -128,41 +122,90 @@ function zekrCard(item: AdhkarItem): HTMLElement {
     ...(item.source ? [element('p', 'zekr_card_source', item.source)] : []),
     counter,
     copy,
+    share,
     reset,
   );
 
-  let remaining = item.repetition;
+  let remaining = start;
   const show = () => {
     count.textContent = String(remaining);
     card.classList.toggle('zekr_card_done', remaining === 0);
   };
+  const resetCount = () => {
+    remaining = item.repetition;
+    show();
+    keep(remaining);
+  };
+  show();
   card.addEventListener('click', () => {
     if (!(remaining > 0)) return;
     remaining -= 1;
     show();
+    keep(remaining);
     addToTotal();
   });
   reset.addEventListener('click', (event) => {
     event.stopPropagation();
-    remaining = item.repetition;
-    show();
+    resetCount();
   });
   copy.addEventListener('click', (event) => {
     event.stopPropagation();
     copyOnTap(cardCopyText(item));
   });
-  return card;
+  return { card, reset: resetCount };
+}
+
+/** The page's reset: every card back to its repetition. */
+function pageResetButton(resets: ReadonlyArray<() => void>): HTMLButtonElement {
+  const button = element(
+    'button',
+    'zekr_page_reset',
+    picture('/img/repetition.svg', 'line_icon'),
+    element('span', '', 'إعادة عدّ الصفحة'),
+  );
+  button.type = 'button';
+  button.addEventListener('click', () => resets.forEach((reset) => reset()));
+  return button;
+}
+
+/** The cards of a section, each on from the count kept for today, under the page's reset. */
+function showCards(content: HTMLElement, key: string, items: readonly AdhkarItem[]): void {
+  const progress = readProgress(today());
+  const cards = items.map((item, position) =>
+    zekrCard(item, remainingOf(progress, key, position, item.repetition), (remaining) =>
+      keepRemaining(key, position, remaining, item.repetition),
+    ),
+  );
+  if (cards.length === 0) return;
+  content.append(pageResetButton(cards.map((card) => card.reset)), ...cards.map((card) => card.card));
+}
+
+/** On the home: a mark on the entry of each page whose cards are all counted today. */
+function markCompletePages(menu: AdhkarMenu): void {
+  const progress = readProgress(today());
+  for (const [id, key] of HOME_ENTRIES) {
+    const section = menu[key];
+    const entry = document.getElementById(id);
+    if (!entry || !section || !isComplete(progress, key, section)) continue;
+    const mark = element('span', 'home_entry_mark', '✓');
+    mark.setAttribute('aria-hidden', 'true');
+    entry.classList.add('home_entry_done');
+    entry.append(mark, element('span', 'visually_hidden', '(مكتملة اليوم)'));
+  }
 }
 
 /** Runs on every companion page: the menu's keys decide whether this route is an adhkar page. */
 async function adhkarPage(): Promise<void> {
   const menu = await loadJson(ADHKAR_MENU_FILE);
-  const section = sectionOfRoute(menu, currentRoute());
-  if (!section) return;
+  const route = currentRoute();
+  if (route === ROUTES.home) markCompletePages(menu);
+  const key = sectionKeyOfRoute(menu, route);
+  const section = key === undefined ? undefined : menu[key];
+  if (key === undefined || !section) return;
   const loading = requireElement('loading');
   const content = requireElement('content');
   setShown(loading, true);
-  content.append(...section.array.map(zekrCard));
+  showCards(content, key, section.array);
   await wait(CARDS_LOADING_MS);
   setShown(loading, false);
 }

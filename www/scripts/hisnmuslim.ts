@@ -14,9 +14,11 @@ import { loadJson } from './modules/loadJson';
 import { setBack } from './modules/pageHeader';
 import { setUpPage } from './modules/pageSetup';
 import { ROUTES } from './modules/routes';
+import { shareButton } from './modules/share';
+import { supplicationShareText } from './modules/shareText';
 import { openInnerView } from './readingViews';
 
-function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
+function supplicationItem(supplication: HisnSupplication, chapter: string): HTMLLIElement {
   const player = element('audio');
   player.controls = true;
   player.setAttribute('controlsList', 'nodownload noplaybackrate');
@@ -29,6 +31,9 @@ function supplicationItem(supplication: HisnSupplication): HTMLLIElement {
     player,
     element('p', 'hisnmuslim_text zekr_text', filterSpanHisn(supplication.text)),
     element('p', 'hisnmuslim_count', repetitionLabel(supplication.count)),
+    shareButton('hisnmuslim_share', () =>
+      supplicationShareText(supplication.text, chapter, supplication.reference),
+    ),
   );
   if (supplication.reference) item.append(element('p', 'hisnmuslim_reference', supplication.reference));
   return item;
@@ -41,7 +46,9 @@ function showCategory(category: HisnCategory): void {
     category.category,
     ROUTES.hisnmuslim,
   );
-  requireElement('hisnmuslim_ul_category').replaceChildren(...category.array.map(supplicationItem));
+  requireElement('hisnmuslim_ul_category').replaceChildren(
+    ...category.array.map((supplication) => supplicationItem(supplication, category.category)),
+  );
 }
 
 function indexRow(category: HisnCategory): HTMLTableRowElement {

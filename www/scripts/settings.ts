@@ -20,6 +20,7 @@ import {
 import { setBack } from './modules/pageHeader';
 import { currentRoute, navigate, ROUTES } from './modules/routes';
 import { readStored, writeAllStored, type StoredEntry } from './modules/storage';
+import { wireTextSize } from './modules/textSize';
 import { isThemeKey, THEME_KEYS, THEMES, type ThemeKey } from './themes';
 
 type Setting =
@@ -181,6 +182,7 @@ export async function settings(): Promise<void> {
     });
     requireElement('settings_save').addEventListener('click', handleSaveSettings);
     wireSwatches();
+    wireTextSize();
   } catch (failure) {
     error_handling(failure);
   }

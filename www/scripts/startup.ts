@@ -1,9 +1,10 @@
-// The companion startup: once the bridge is ready, apply the theme, ask for the permissions, keep the
-// phone's text zoom off, run the feature modules strictly one after another, mark the images lazy and
-// run the page-to-page audio player.
+// The companion startup: once the bridge is ready, apply the theme and the text size, ask for the
+// permissions, keep the phone's text zoom off, run the feature modules strictly one after another, mark
+// the images lazy and run the page-to-page audio player.
 import { getBridge } from './bridge/index';
 import { PERMISSION } from './bridge/PhoneBridge';
 import { error_handling } from './modules/error_handling';
+import { applyTextSize } from './modules/textSize';
 import { setTheme } from './themes';
 
 export type FeatureModule = () => Promise<void>;
@@ -45,6 +46,7 @@ export async function startCompanion(
   player: FeatureModule,
 ): Promise<void> {
   setTheme();
+  applyTextSize();
   askPermissions();
   try {
     getBridge().accessibility?.usePreferredTextZoom(false);

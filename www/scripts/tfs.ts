@@ -7,6 +7,8 @@ import { loadJson } from './modules/loadJson';
 import { setBack } from './modules/pageHeader';
 import { setUpPage } from './modules/pageSetup';
 import { ROUTES } from './modules/routes';
+import { shareButton } from './modules/share';
+import { verseShareText } from './modules/shareText';
 import { openInnerView, tileItem } from './readingViews';
 
 function verseBox(
@@ -14,12 +16,16 @@ function verseBox(
   surahNumber: number,
   surahs: readonly QuranSurah[],
 ): HTMLLIElement {
+  const verse = verseText(surahs, surahNumber, record.aya_no);
   return element(
     'li',
     'tfs_aya panel',
     element('span', 'tfs_badge', String(record.aya_no)),
-    element('p', 'tfs_aya_text quran_text', verseText(surahs, surahNumber, record.aya_no)),
+    element('p', 'tfs_aya_text quran_text', verse),
     element('p', 'tfs_aya_tafseer', record.aya_tafseer),
+    shareButton('tfs_share', () =>
+      verseShareText(verse, record.sura_name_ar, record.aya_no, record.aya_tafseer),
+    ),
   );
 }
 

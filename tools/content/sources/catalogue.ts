@@ -17,6 +17,8 @@ export interface ContentSource {
   repository: string;
   commit: string;
   licence: string;
+  /** Path of the repository's licence file, one of `files`: the app's licences page shows it. */
+  licenceFile?: string;
   files: SourceFile[];
 }
 
@@ -35,7 +37,11 @@ export const MORNING_EVENING: ContentSource = {
   repository: 'Seen-Arabic/Morning-And-Evening-Adhkar-DB',
   commit: '29d7623fede52eca835a789025dfda866e8cfe44',
   licence: 'MIT',
-  files: [sameName('ar.json', '9e0dd6a10d26ddc0e2b36b94098c287644996c7f81b707f8ad24f1ce40b8c821')],
+  licenceFile: 'LICENSE',
+  files: [
+    sameName('ar.json', '9e0dd6a10d26ddc0e2b36b94098c287644996c7f81b707f8ad24f1ce40b8c821'),
+    sameName('LICENSE', 'a72f0268608c31d32da8e5a9c934fef80cc8f377eb018b83f0d660a2894b0825'),
+  ],
 };
 
 export const HISN_ELMUSLIM: ContentSource = {
@@ -43,7 +49,11 @@ export const HISN_ELMUSLIM: ContentSource = {
   repository: 'asellam/HisnElMuslim',
   commit: '872764ca013116c905f7fc9c3dc972c27cd37d4a',
   licence: 'MIT',
-  files: [sameName('hisn.json', 'b30a448ef40184b0422c40bd3c372bf2b25bfb5b0539fd3699e6b4fba9459d80')],
+  licenceFile: 'LICENSE.md',
+  files: [
+    sameName('hisn.json', 'b30a448ef40184b0422c40bd3c372bf2b25bfb5b0539fd3699e6b4fba9459d80'),
+    sameName('LICENSE.md', '65b11add3112689b4a61aa53fb127705522c19eb1a809556a67410e2a335ef00'),
+  ],
 };
 
 export const TAFSIR_MUYASSAR: ContentSource = {
@@ -51,11 +61,15 @@ export const TAFSIR_MUYASSAR: ContentSource = {
   repository: 'spa5k/tafsir_api',
   commit: '0d94afb9dbcffbc3568156f08c4e9d589c4a72c6',
   licence: 'MIT (the compilation); the text is by the King Fahd Glorious Qur’an Printing Complex',
-  files: TAFSIR_SHA256.map((sha256, index) => ({
-    path: tafsirPath(index + 1),
-    upstream: `tafsir/ar-tafsir-muyassar/${index + 1}.json`,
-    sha256,
-  })),
+  licenceFile: 'LICENSE',
+  files: [
+    ...TAFSIR_SHA256.map((sha256, index) => ({
+      path: tafsirPath(index + 1),
+      upstream: `tafsir/ar-tafsir-muyassar/${index + 1}.json`,
+      sha256,
+    })),
+    sameName('LICENSE', '92f3c7ee3a04599ab2327052570bc94a82ebf1fdd3d0e8cf5c9e2c3a9282b279'),
+  ],
 };
 
 export function tafsirPath(surah: number): string {

@@ -135,6 +135,11 @@ export interface PhoneBridge {
   onResume?(handler: () => void): void;
   /** A short vibration. */
   vibrate?(milliseconds: number): void;
+  /**
+   * Hands a text to the phone's share sheet. Resolves once it is shared or the user has closed the
+   * sheet without sharing (that is no failure); rejects when the sheet cannot be shown.
+   */
+  share?(text: string, title?: string): Promise<void>;
 }
 
 /** Android permission names asked for by the companion. */

@@ -41,6 +41,7 @@ export interface FakeBridgeOptions {
     | 'clipboard'
     | 'accessibility'
     | 'onBackButton'
+    | 'share'
   >;
   /** Offer the schedule of notices posted ahead, as the Android shell does (a browser has none). */
   scheduleAhead?: boolean;
@@ -55,6 +56,10 @@ export class FakeBridge implements PhoneBridge {
   readonly alerts: string[] = [];
   readonly clipboardTexts: string[] = [];
   readonly downloads: DownloadRequest[] = [];
+  /** Texts handed to the share sheet, with their titles. */
+  readonly shares: Array<{ text: string; title: string | undefined }> = [];
+  /** When set, the share sheet cannot be shown and sharing fails with this. */
+  shareFailure: unknown;
   private readonly actionHandlers = new Map<string, Array<(notice: NoticeOptions) => void>>();
   private readonly readyCallbacks: Array<() => void> = [];
   private isReady = false;
@@ -80,6 +85,7 @@ export class FakeBridge implements PhoneBridge {
   accessibility?: PhoneBridge['accessibility'];
   onBackButton?: PhoneBridge['onBackButton'];
   alertSchedule?: PhoneBridge['alertSchedule'];
+  share?: PhoneBridge['share'];
 
   constructor(options: FakeBridgeOptions = {}) {
     this.permissionGranted = options.permissionGranted ?? true;
@@ -153,6 +159,12 @@ export class FakeBridge implements PhoneBridge {
           return this.takesPlans;
         },
         isScheduled: (id) => this.scheduled.has(id),
+      };
+    if (!without.has('share'))
+      this.share = async (text, title) => {
+        this.record('share', text, title);
+        if (this.shareFailure !== undefined) throw this.shareFailure;
+        this.shares.push({ text, title });
       };
     if (!without.has('onBackButton'))
       this.onBackButton = (handler) => {

@@ -18,6 +18,7 @@ import {
   Dialog,
   Geolocation,
   Haptics,
+  Share,
   StatusBar,
   SystemBars,
   SystemBarsStyle,
@@ -65,6 +66,20 @@ const dialogs: DialogService = {
 };
 
 const logFailure = (failure: unknown) => console.log('حدث خطأ في خدمة الهاتف:', failure);
+
+/** The plugin rejects with "Share canceled" when the user closes the sheet without sharing. */
+export function isCancelledShare(failure: unknown): boolean {
+  const { message } = (failure ?? {}) as { message?: unknown };
+  return typeof message === 'string' && /cancel/i.test(message);
+}
+
+async function shareText(text: string, title?: string): Promise<void> {
+  try {
+    await Share.share(title === undefined ? { text } : { text, title, dialogTitle: title });
+  } catch (failure) {
+    if (!isCancelledShare(failure)) throw failure;
+  }
+}
 
 export function createNativeBridge(): PhoneBridge {
   const notices = createNativeNotices();
@@ -135,5 +150,6 @@ export function createNativeBridge(): PhoneBridge {
       },
     },
     vibrate: (milliseconds) => void Haptics.vibrate({ duration: milliseconds }).catch(logFailure),
+    share: shareText,
   };
 }

@@ -10,5 +10,6 @@ export { Directory, Filesystem } from '@capacitor/filesystem';
 export { Geolocation } from '@capacitor/geolocation';
 export { Haptics } from '@capacitor/haptics';
 export { LocalNotifications } from '@capacitor/local-notifications';
+export { Share } from '@capacitor/share';
 export { StatusBar } from '@capacitor/status-bar';
 export { TextZoom } from '@capacitor/text-zoom';

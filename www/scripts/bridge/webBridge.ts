@@ -178,9 +178,21 @@ async function copyText(text: string): Promise<void> {
   }
 }
 
+/** The browser's share sheet (the Web Share API); a sheet the user closes is no failure. */
+async function shareText(text: string, title?: string): Promise<void> {
+  try {
+    await navigator.share(title === undefined ? { text } : { text, title });
+  } catch (failure) {
+    if (!(failure instanceof DOMException && failure.name === 'AbortError')) throw failure;
+  }
+}
+
 export function createWebBridge(): PhoneBridge {
   const root = document.documentElement;
+  // Browsers without the Web Share API offer no share sheet: the pages copy the text instead.
+  const sharing = typeof navigator.share === 'function' ? { share: shareText } : {};
   return {
+    ...sharing,
     onReady: (callback) => {
       if (document.readyState === 'loading')
         document.addEventListener('DOMContentLoaded', () => callback(), { once: true });

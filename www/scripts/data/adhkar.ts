@@ -63,8 +63,13 @@ export function adhkarRoute(key: string): string {
   return `/pages/adhkar/${key}`;
 }
 
+/** The key of the section whose page the route is, or undefined when the route is no adhkar page. */
+export function sectionKeyOfRoute(menu: AdhkarMenu, route: string): string | undefined {
+  return Object.keys(menu).find((candidate) => adhkarRoute(candidate) === route);
+}
+
 /** The section whose page the route is, or undefined when the route is no adhkar page. */
 export function sectionOfRoute(menu: AdhkarMenu, route: string): AdhkarSection | undefined {
-  const key = Object.keys(menu).find((candidate) => adhkarRoute(candidate) === route);
+  const key = sectionKeyOfRoute(menu, route);
   return key === undefined ? undefined : menu[key];
 }

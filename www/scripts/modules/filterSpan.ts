@@ -5,11 +5,12 @@
 // The result is DOM nodes built from text, never markup, so data text can't inject elements.
 import { requireItem } from './requireItem';
 
-export const SACRED_RED = '#b62b2b';
-export const PARENTHESIS_GREY = '#797979';
+// Light enough to read at 4.5:1 on each theme's --phrase_background (styles/themes.css).
+export const SACRED_RED = '#ff6b6b';
+export const PARENTHESIS_GREY = '#9a9a9a';
 export const PARENTHESIS_WHITE = '#ffffff';
-export const SQUARE_BRACKET_GREY = '#797979';
-export const QURAN_OLIVE = '#7f8862';
+export const SQUARE_BRACKET_GREY = '#9a9a9a';
+export const QURAN_OLIVE = '#97a17a';
 export const SPEECH_GREEN = '#6bc077';
 
 /** Opening mark of a Quran quote (U+FD3F); one space is put before each. */

@@ -20,6 +20,7 @@ export const ROUTES = {
   sabha: '/pages/sabha',
   settings: '/pages/settings',
   info: '/pages/info',
+  licences: '/pages/licences',
 } as const;
 
 export type Route = (typeof ROUTES)[keyof typeof ROUTES];

@@ -32,6 +32,8 @@ export const STORED_KEYS = [
   'AdhanPlaying',
   // The total of counted repetitions.
   'adhkarRepeat',
+  // Today's remaining counts of the adhkar cards, as JSON (modules/adhkarProgress.ts).
+  'adhkarProgress',
   // The playback state carried from page to page.
   'linkAudio',
   'isMediaPlay',
@@ -42,6 +44,8 @@ export const STORED_KEYS = [
   'm3lama',
   // The prayer beads vibrate on every counted tap while this is on.
   'sabha_vibration_settings',
+  // The size of the reading text, in percent (modules/textSize.ts).
+  'text_size_settings',
 ] as const;
 
 export type StoredKey = (typeof STORED_KEYS)[number];
