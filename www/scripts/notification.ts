@@ -51,6 +51,8 @@ interface LoopSettings {
   options?: Options;
   prayers: readonly AlertPrayer[];
   reminderMinutes: number;
+  /** Reminders this page has posted, by prayer, day and time, so the other ticks of the minute post none. */
+  reminded: Set<string>;
 }
 
 /** The prayer switched on whose time text equals the clock text, if any. */
@@ -159,9 +161,6 @@ function scheduledAhead(kind: AlertKind, prayer: AlertPrayer, timeZone: string):
   return alerts?.isScheduled(plannedAlertId(kind, prayer.key, zoneDayNumber(new Date(), timeZone))) ?? false;
 }
 
-/** Reminders this page has posted, by prayer and time, so the other ticks of the minute post none. */
-const reminded = new Set<string>();
-
 /** Posts the reminder of the prayer whose time comes in the reminder's minutes, if any. */
 function remind(record: PrayerTimesData, settings: LoopSettings, zone: string): void {
   const minutes = settings.reminderMinutes;
@@ -170,8 +169,8 @@ function remind(record: PrayerTimesData, settings: LoopSettings, zone: string): 
   if (!prayer || scheduledAhead('reminder', prayer, zone)) return;
   const time = record[prayer.key];
   const mark = `${prayer.key} ${record.data_Gregorian} ${time}`;
-  if (reminded.has(mark)) return;
-  reminded.add(mark);
+  if (settings.reminded.has(mark)) return;
+  settings.reminded.add(mark);
   try {
     scheduleLocalNotification(reminderNotice(prayer.name, time, minutes));
   } catch (failure) {
@@ -222,6 +221,7 @@ export async function notification(): Promise<void> {
       options: placedPrayerOptions(),
       prayers: readAlertPrayers(),
       reminderMinutes: readReminderMinutes(),
+      reminded: new Set(),
     };
     setInterval(() => {
       if (settings.enabled) void tick(settings);

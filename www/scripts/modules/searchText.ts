@@ -25,7 +25,8 @@ export function foldForSearch(text: string): string {
       // Combining marks: Latin accents, Arabic vowel marks, the hamza and madda over a seat.
       .replace(/\p{M}/gu, '')
       .replace(/[ٱىیةکøłđßæœı]/g, (letter) => LETTERS[letter])
-      .replace(/[\u0640'’‘`.,،\-_/()]/g, ' ')
+      .replace(/\u0640/g, '')
+      .replace(/['’‘`.,،\-_/()]/g, ' ')
       .replace(/\s+/g, ' ')
       .trim()
   );
