@@ -150,10 +150,11 @@ function reading(setting: Setting, field: HTMLInputElement | HTMLSelectElement):
   }
 }
 
-/** Marks the field whose value is refused, says why, and takes the user there. */
+/** Marks the field whose value is refused, says why just below it, and takes the user there. */
 function refuse(problem: string, field: HTMLElement): void {
   const shown = requireElement('settings_problem');
   shown.textContent = problem;
+  field.after(shown);
   setShown(shown, true);
   field.setAttribute('aria-invalid', 'true');
   field.focus();
