@@ -99,7 +99,7 @@ function shafaqOf(name: string) {
 }
 
 /** The high-latitude rules offered, by the calculator's name. */
-export const HIGH_LATITUDE_RULES = ['MiddleOfTheNight', 'SeventhOfTheNight', 'TwilightAngle'] as const;
+const HIGH_LATITUDE_RULES = ['MiddleOfTheNight', 'SeventhOfTheNight', 'TwilightAngle'] as const;
 type HighLatitudeRuleName = (typeof HIGH_LATITUDE_RULES)[number];
 
 function highLatitudeRuleOf(name: string | undefined, coordinates: Coordinates) {
