@@ -2,7 +2,6 @@
 // this screen only, and storing a chosen city.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CITIES_FILE, type BuiltCities } from '../../www/scripts/data/cities';
-import { foldForSearch } from '../../www/scripts/modules/searchText';
 import { indexCities, placeName, searchCities } from '../../www/scripts/settings/cityPicker';
 import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
 
@@ -30,30 +29,6 @@ const CITIES = CITIES_FILE.check(FILE, '');
 const INDEX = indexCities(CITIES);
 const names = (typed: string) => searchCities(INDEX, typed).map((city) => `${city.latin[0]} ${city.country}`);
 
-describe('folding text for search', () => {
-  it.each([
-    ['مَكَّةُ', 'مكه'],
-    ['أَلْمَدِينَة', 'المدينه'],
-    ['إسطنبول', 'اسطنبول'],
-    ['آمد', 'امد'],
-    ['ٱلرياض', 'الرياض'],
-    ['دبى', 'دبي'],
-    ['مؤتة', 'موته'],
-    ['شاطئ', 'شاطي'],
-    ['مـــكة', 'مكه'],
-    ['  São   Paulo ', 'sao paulo'],
-    ['Tromsø', 'tromso'],
-    ["Ra's al-Khaymah", 'ra s al khaymah'],
-  ])('folds %j to %j', (text, folded) => {
-    expect(foldForSearch(text)).toBe(folded);
-  });
-
-  it('keeps letters that differ apart', () => {
-    expect(foldForSearch('جدة')).not.toBe(foldForSearch('جدا'));
-    expect(foldForSearch('حمص')).not.toBe(foldForSearch('خمص'));
-  });
-});
-
 describe('searchCities', () => {
   it.each([
     ['مكة', ['Mecca SA']],
@@ -63,11 +38,27 @@ describe('searchCities', () => {
     ['MAKKAH', ['Mecca SA']],
     ['tromso', ['Tromsø NO']],
     ['village', ['London Village KI']],
+    ['london vil', ['London Village KI']],
+    ['londonvillage', ['London Village KI']],
+    ['المدينة المنورة', ['Medina SA']],
     ['جد', ['Jeddah SA']],
     ['ecca', []],
     ['   ', []],
   ])('finds %j: %j', (typed, found) => {
     expect(names(typed)).toEqual(found);
+  });
+
+  it.each([
+    ['zurich', 'Zürich'],
+    ['Zürich', 'Zurich'],
+    ['sao paulo', 'São Paulo'],
+    ['paulo', 'São Paulo'],
+    ['São Paulo', 'Sao Paulo'],
+  ])('finds %j in a city named only %j', (typed, name) => {
+    const index = indexCities(
+      CITIES_FILE.check({ zones: ['Europe/Zurich'], cities: [[name, '', 'XX', 0, 0, 0]] }, ''),
+    );
+    expect(searchCities(index, typed).map((city) => city.latin[0])).toEqual([name]);
   });
 
   it('lists at most the given number, the most populous first', () => {

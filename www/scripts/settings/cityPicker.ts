@@ -2,30 +2,30 @@
 // the search field (it is read on this screen only), each keystroke lists the matching cities, the most
 // populous first, and choosing one stores its coordinates, its zone and its name at once.
 import { CITIES_FILE, type City } from '../data/cities';
+import { searchKey, wordStartKeys } from '../modules/arabicSearch';
 import { element, requireElement, setShown } from '../modules/elements';
 import { loadJson } from '../modules/loadJson';
-import { foldForSearch } from '../modules/searchText';
 
 /** Results shown at most. */
 export const MOST_RESULTS = 20;
 
 export interface IndexedCity {
   city: City;
-  /** Every name folded for matching. */
+  /** The search keys of every name from each of its words on. */
   keys: string[];
 }
 
 export function indexCities(cities: readonly City[]): IndexedCity[] {
-  return cities.map((city) => ({ city, keys: [...city.arabic, ...city.latin].map(foldForSearch) }));
+  return cities.map((city) => ({ city, keys: [...city.arabic, ...city.latin].flatMap(wordStartKeys) }));
 }
 
 /** The cities with a name that starts with the typed text, or with a word of it that does. */
 export function searchCities(index: readonly IndexedCity[], typed: string, most = MOST_RESULTS): City[] {
-  const query = foldForSearch(typed);
+  const query = searchKey(typed);
   if (query === '') return [];
   const found: City[] = [];
   for (const { city, keys } of index) {
-    if (keys.some((key) => key.startsWith(query) || key.includes(` ${query}`))) found.push(city);
+    if (keys.some((key) => key.startsWith(query))) found.push(city);
     if (found.length === most) break;
   }
   return found;
@@ -72,7 +72,7 @@ export function setUpCitySearch(choose: (city: City) => void): void {
 
   const show = async () => {
     const typed = field.value;
-    if (foldForSearch(typed) === '') {
+    if (searchKey(typed) === '') {
       results.replaceChildren();
       status.textContent = '';
       return;
