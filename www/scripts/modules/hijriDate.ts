@@ -10,7 +10,7 @@ export interface HijriDate {
 
 /** The Hijri months, Muharram first. */
 export const HIJRI_MONTHS = [
-  'محرم',
+  'المحرم',
   'صفر',
   'ربيع الأول',
   'ربيع الآخر',
