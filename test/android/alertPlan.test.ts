@@ -45,7 +45,10 @@ type Row = [string, string, string, string, number];
 const rows = (alerts: PlannedAlert[], zone: string): Row[] =>
   alerts.map((alert) => [alert.kind, alert.prayer.key, clockText(alert.at, zone), alert.at.toISOString(), alert.id]);
 
-const RIYADH_MARCH_11: Row[] = [
+/** One row per alert of the day: each prayer's adhan, then its iqama. */
+type Day = [Row, Row, Row, Row, Row, Row, Row, Row, Row, Row];
+
+const RIYADH_MARCH_11: Day = [
   ['adhan', 'fajr', '4:48 AM', '2024-03-11T01:48:00.000Z', 107930],
   ['iqama', 'fajr', '5:13 AM', '2024-03-11T02:13:00.000Z', 107935],
   ['adhan', 'dhuhr', '12:03 PM', '2024-03-11T09:03:00.000Z', 107931],

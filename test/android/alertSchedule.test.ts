@@ -90,7 +90,7 @@ describe('handing the planned alerts to the phone', () => {
     localStorage.setItem('adhan_sound_settings', '001');
     localStorage.setItem('reminder_settings', '10');
     await replanAlerts();
-    const [notices] = plans();
+    const notices = requireItem(plans(), 0);
     const today = notices.filter(({ at }) => at < new Date('2024-03-11T21:00:00Z'));
     expect(today.map(({ at, sound, notice }) => [at.toISOString(), sound, notice.id, notice.text])).toEqual([
       ['2024-03-11T01:38:00.000Z', '', 117930, 'بعد 10 دقائق يحين وقت صلاة الفجر ⏰ 4:48 AM'],
@@ -106,8 +106,9 @@ describe('handing the planned alerts to the phone', () => {
       ['2024-03-11T16:31:00.000Z', '/mp3/001.mp3', 107934, 'حان الآن وقت صلاة العشاء ⏰ 7:31 PM'],
       ['2024-03-11T16:51:00.000Z', '/mp3/iiqama.mp3', 107939, 'حَانَ الانْ وَقْتُ الإِقَامَةِ لصلاة العشاء - 7:31 PM ⏰'],
     ]);
-    expect(notices[0].notice.title).toBe('تذكير بالصلاة 🔔');
-    expect(notices[0].notice.actions).toBeUndefined();
+    const reminder = requireItem(notices, 0);
+    expect(reminder.notice.title).toBe('تذكير بالصلاة 🔔');
+    expect(reminder.notice.actions).toBeUndefined();
   });
 
   it('plans again on coming back another day, or after the phone refused, but not on the same day', async () => {

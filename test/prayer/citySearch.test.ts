@@ -2,6 +2,7 @@
 // this screen only, and storing a chosen city.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CITIES_FILE, type BuiltCities } from '../../www/scripts/data/cities';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { indexCities, placeName, searchCities } from '../../www/scripts/settings/cityPicker';
 import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
 
@@ -89,8 +90,8 @@ describe('the cities file', () => {
   });
 
   it('names a city in Arabic with its country, or in Latin letters when it has no Arabic name', () => {
-    expect(placeName(CITIES[1])).toBe('مكة، المملكة العربية السعودية');
-    expect(placeName(CITIES[5])).toBe('London Village، كيريباتي');
+    expect(placeName(requireItem(CITIES, 1))).toBe('مكة، المملكة العربية السعودية');
+    expect(placeName(requireItem(CITIES, 5))).toBe('London Village، كيريباتي');
   });
 });
 

@@ -177,7 +177,7 @@ describe('values out of their bounds', () => {
     field('asr_settings').value = '4';
     save();
     expect(shown('settings_problem')).toBe(true);
-    expect(byId('settings_problem').textContent!.startsWith(`${label}:`)).toBe(true);
+    expect(byId('settings_problem').textContent.startsWith(`${label}:`)).toBe(true);
     expect(field(key).getAttribute('aria-invalid')).toBe('true');
     expect(document.activeElement).toBe(field(key));
     // Nothing is stored, and the screen stays as edited.

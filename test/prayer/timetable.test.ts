@@ -1,6 +1,7 @@
 // The monthly timetable: the days of the Gregorian or Hijri month, their six times, today marked.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { datesOf, gregorianMonth, hijriMonth, weekdayOf } from '../../www/scripts/modules/monthDays';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { zoneDayNumber } from '../../www/scripts/modules/zoneTime';
 import { installFakeBridge, loadPage } from '../support/page';
 
@@ -93,13 +94,14 @@ describe('the timetable page', () => {
     expect(shown('timetable_view')).toBe(true);
     expect(byId('timetable_caption').textContent).toBe('أوقات الصلاة لشهر ديسمبر 2026 — Asia/Riyadh');
     expect(rows()).toHaveLength(31);
-    const today = rows().filter((row) => row.getAttribute('aria-current') === 'date');
-    expect(today).toHaveLength(1);
-    expect(today[0]).toBe(rows()[22]);
-    expect(today[0].classList.contains('timetable_today')).toBe(true);
-    expect(today[0].querySelector('th')!.textContent).toBe('الأربعاء23/12 · 14/7');
+    const marked = rows().filter((row) => row.getAttribute('aria-current') === 'date');
+    expect(marked).toHaveLength(1);
+    const today = requireItem(marked, 0);
+    expect(today).toBe(rows()[22]);
+    expect(today.classList.contains('timetable_today')).toBe(true);
+    expect(today.querySelector('th')!.textContent).toBe('الأربعاء23/12 · 14/7');
     // The times the prayer screen shows that day (5:10 AM … 6:40 PM), on the 24-hour clock.
-    expect(cells(today[0])).toEqual(['05:10', '06:34', '11:52', '14:51', '17:10', '18:40']);
+    expect(cells(today)).toEqual(['05:10', '06:34', '11:52', '14:51', '17:10', '18:40']);
     expect(byId('timetable_gregorian').getAttribute('aria-pressed')).toBe('true');
     expect(shown('timetable_note')).toBe(false);
   });
@@ -114,8 +116,8 @@ describe('the timetable page', () => {
       'أوقات الصلاة لشهر رجب 1448 هـ — الرياض، المملكة العربية السعودية',
     );
     expect(rows()).toHaveLength(30);
-    expect(rows()[0].querySelector('th')!.textContent).toBe('الخميس10/12 · 1/7');
-    expect(rows()[13].getAttribute('aria-current')).toBe('date');
+    expect(rows()[0]?.querySelector('th')?.textContent).toBe('الخميس10/12 · 1/7');
+    expect(rows()[13]?.getAttribute('aria-current')).toBe('date');
     expect(byId('timetable_hijri').getAttribute('aria-pressed')).toBe('true');
     expect(byId('timetable_gregorian').getAttribute('aria-pressed')).toBe('false');
   });
@@ -141,7 +143,14 @@ describe('the timetable page', () => {
     localStorage.setItem('Calculation_settings', 'MuslimWorldLeague');
     vi.setSystemTime(new Date('2026-06-21T10:00:00+02:00'));
     await prayer();
-    expect(cells(rows()[20])).toEqual(['غير متاح', 'غير متاح', '12:47', '17:58', 'غير متاح', 'غير متاح']);
+    expect(cells(requireItem(rows(), 20))).toEqual([
+      'غير متاح',
+      'غير متاح',
+      '12:47',
+      '17:58',
+      'غير متاح',
+      'غير متاح',
+    ]);
     expect(shown('timetable_note')).toBe(true);
     expect(byId('timetable_note').textContent).toContain('نهار قطبي');
   });

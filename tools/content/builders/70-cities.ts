@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { WWW } from '../../build/pages';
 import type { BuiltCities, BuiltCity } from '../../../www/scripts/data/cities';
+import { requireItem } from '../../../www/scripts/modules/requireItem';
 
 const require = createRequire(import.meta.url);
 
@@ -38,18 +39,20 @@ export interface GeoNamesCity {
 
 /** One row of the GeoNames table (tab-separated, in the order of the package's `fields`). */
 export function parseGeoNamesRow(line: string): GeoNamesCity | undefined {
-  const field = line.split('\t');
-  if (field.length < 18) return undefined;
+  const fields = line.split('\t');
+  if (fields.length < 18) return undefined;
+  const field = (index: number) => requireItem(fields, index);
+  const alternates = field(3);
   return {
-    name: field[1],
-    asciiName: field[2],
-    alternates: field[3] === '' ? [] : field[3].split(','),
-    latitude: Number(field[4]),
-    longitude: Number(field[5]),
-    featureCode: field[7],
-    country: field[8],
-    population: Number(field[14]) || 0,
-    zone: field[17],
+    name: field(1),
+    asciiName: field(2),
+    alternates: alternates === '' ? [] : alternates.split(','),
+    latitude: Number(field(4)),
+    longitude: Number(field(5)),
+    featureCode: field(7),
+    country: field(8),
+    population: Number(field(14)) || 0,
+    zone: field(17),
   };
 }
 

@@ -21,8 +21,8 @@ export interface BuiltCities {
 
 /** A city as the page uses it. */
 export interface City {
-  /** Latin names, the usual one first. */
-  latin: string[];
+  /** Latin names, the usual one first: there is always one. */
+  latin: [string, ...string[]];
   /** Arabic names, the usual one first; none for many cities. */
   arabic: string[];
   /** ISO 3166 code of the country. */
@@ -51,10 +51,10 @@ function cityOf(zones: readonly string[]): Check<City> {
     if (!Array.isArray(value) || value.length !== 6) return refuse(at, 'a city row of six fields');
     const zone = zones[value[5] as number];
     if (!Number.isInteger(value[5]) || zone === undefined) return refuse(`${at}[5]`, 'the index of a zone');
-    const latin = names(text(value[0], `${at}[0]`));
-    if (latin.length === 0) return refuse(`${at}[0]`, 'a name');
+    const [name, ...otherNames] = names(text(value[0], `${at}[0]`));
+    if (name === undefined) return refuse(`${at}[0]`, 'a name');
     return {
-      latin,
+      latin: [name, ...otherNames],
       arabic: names(text(value[1], `${at}[1]`)),
       country: text(value[2], `${at}[2]`),
       latitude: latitude(value[3], `${at}[3]`),

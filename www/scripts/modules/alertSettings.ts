@@ -5,7 +5,8 @@ import { parseNumberText } from './numberText';
 import { isBlank, isOn } from './prayerSettings';
 import { ALERT_SWITCH_KEYS, IQAMA_KEYS, readStored } from './storage';
 
-export type AlertPrayerKey = 'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
+/** The prayers that give alerts (sunrise gives none). */
+export type AlertPrayerKey = keyof typeof ALERT_SWITCH_KEYS;
 
 export interface AlertPrayer {
   key: AlertPrayerKey;
@@ -58,11 +59,11 @@ function storedMinutes(text: string | null, fallback: number): number {
 /** The five prayers with their stored switch, iqama delay and adhan recording. */
 export function readAlertPrayers(): AlertPrayer[] {
   const choice = readStored('adhan_sound_settings');
-  return ALERT_PRAYERS.map((prayer, index) => ({
+  return ALERT_PRAYERS.map((prayer) => ({
     ...prayer,
     sound: soundOf(prayer, choice),
-    iqamaMinutes: storedMinutes(readStored(IQAMA_KEYS[index]), prayer.iqamaMinutes),
-    on: isOn(readStored(ALERT_SWITCH_KEYS[index])),
+    iqamaMinutes: storedMinutes(readStored(IQAMA_KEYS[prayer.key]), prayer.iqamaMinutes),
+    on: isOn(readStored(ALERT_SWITCH_KEYS[prayer.key])),
   }));
 }
 

@@ -3,6 +3,7 @@
 // them.
 import { WEEKDAYS } from './adhanModule';
 import { adjustedHijriOfDay, HIJRI_MONTHS } from './hijriDate';
+import { requireItem } from './requireItem';
 import { DAY, HOUR } from './zoneTime';
 
 export type CalendarKind = 'gregorian' | 'hijri';
@@ -38,7 +39,7 @@ export function gregorianMonth(today: number): MonthDays {
   const first = Date.UTC(year, month, 1) / DAY;
   const next = Date.UTC(year, month + 1, 1) / DAY;
   return {
-    title: `${GREGORIAN_MONTHS[month]} ${year}`,
+    title: `${requireItem(GREGORIAN_MONTHS, month)} ${year}`,
     days: Array.from({ length: next - first }, (_, index) => first + index),
   };
 }
@@ -48,7 +49,7 @@ export function hijriMonth(today: number, adjustment: number): MonthDays {
   const first = today - (day - 1);
   const days: number[] = [];
   for (let each = first; hijriOf(each, adjustment).month === month; each++) days.push(each);
-  return { title: `${HIJRI_MONTHS[month - 1]} ${year} هـ`, days };
+  return { title: `${requireItem(HIJRI_MONTHS, month - 1)} ${year} هـ`, days };
 }
 
 export function monthOf(kind: CalendarKind, today: number, adjustment: number): MonthDays {
@@ -57,7 +58,7 @@ export function monthOf(kind: CalendarKind, today: number, adjustment: number): 
 
 /** The weekday of a day, Sunday first: 1970-01-01 was a Thursday. */
 export function weekdayOf(day: number): string {
-  return WEEKDAYS[(((day + 4) % 7) + 7) % 7];
+  return requireItem(WEEKDAYS, (((day + 4) % 7) + 7) % 7);
 }
 
 /** "23/12 · 13/7": the day and month in both calendars. */

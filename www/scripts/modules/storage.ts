@@ -19,22 +19,22 @@ export const ADJUSTMENT_KEYS = [
 ] as const;
 
 /** Per prayer that gives alerts: its own alert switch ("true"/"false", on when absent). */
-export const ALERT_SWITCH_KEYS = [
-  'fajr_alert_settings',
-  'dhuhr_alert_settings',
-  'asr_alert_settings',
-  'maghrib_alert_settings',
-  'isha_alert_settings',
-] as const;
+export const ALERT_SWITCH_KEYS = {
+  fajr: 'fajr_alert_settings',
+  dhuhr: 'dhuhr_alert_settings',
+  asr: 'asr_alert_settings',
+  maghrib: 'maghrib_alert_settings',
+  isha: 'isha_alert_settings',
+} as const;
 
 /** Per prayer that gives alerts: minutes from its adhan to its iqama (the fixed delays when absent). */
-export const IQAMA_KEYS = [
-  'fajr_iqama_settings',
-  'dhuhr_iqama_settings',
-  'asr_iqama_settings',
-  'maghrib_iqama_settings',
-  'isha_iqama_settings',
-] as const;
+export const IQAMA_KEYS = {
+  fajr: 'fajr_iqama_settings',
+  dhuhr: 'dhuhr_iqama_settings',
+  asr: 'asr_iqama_settings',
+  maghrib: 'maghrib_iqama_settings',
+  isha: 'isha_iqama_settings',
+} as const;
 
 export const STORED_KEYS = [
   // The colour theme.
@@ -56,8 +56,8 @@ export const STORED_KEYS = [
   'adhan_sound_settings',
   // Minutes before each prayer of a reminder notice; absent or 0, none.
   'reminder_settings',
-  ...ALERT_SWITCH_KEYS,
-  ...IQAMA_KEYS,
+  ...Object.values(ALERT_SWITCH_KEYS),
+  ...Object.values(IQAMA_KEYS),
   // Set while an adhan is under way.
   'AdhanPlaying',
   // The total of counted repetitions.

@@ -1,7 +1,12 @@
 // The settings screen's controls: each stored key with its kind of control and its default, in the
 // order they are filled and saved, and how a typed value is read before it is stored: numbers typed the
 // Arabic way are stored in ASCII, and a value out of its bounds is refused with a message naming it.
-import { ADHAN_SOUND_CHOICES, ALERT_MINUTES_LIMIT, ALERT_PRAYERS } from '../modules/alertSettings';
+import {
+  ADHAN_SOUND_CHOICES,
+  ALERT_MINUTES_LIMIT,
+  ALERT_PRAYERS,
+  type AlertPrayerKey,
+} from '../modules/alertSettings';
 import { parseNumberText } from '../modules/numberText';
 import {
   BEADS_VIBRATION_KEY,
@@ -18,8 +23,10 @@ import {
 import { ADJUSTMENT_KEYS, ALERT_SWITCH_KEYS, IQAMA_KEYS } from '../modules/storage';
 import { knownZone } from '../modules/zoneTime';
 
-type SwitchKey = 'notifications_adhan' | typeof BEADS_VIBRATION_KEY | (typeof ALERT_SWITCH_KEYS)[number];
-type MinutesKey = (typeof ADJUSTMENT_KEYS)[number] | (typeof IQAMA_KEYS)[number] | 'reminder_settings';
+type SwitchKey =
+  'notifications_adhan' | typeof BEADS_VIBRATION_KEY | (typeof ALERT_SWITCH_KEYS)[AlertPrayerKey];
+type MinutesKey =
+  (typeof ADJUSTMENT_KEYS)[number] | (typeof IQAMA_KEYS)[AlertPrayerKey] | 'reminder_settings';
 export type CoordinateKey = 'longitude_settings' | 'latitude_settings';
 
 export type Setting =
@@ -56,10 +63,10 @@ export const DEFAULT_VALUES: readonly Setting[] = [
   list('hijri_adjustment_settings'),
   list('adhan_sound_settings'),
   { key: 'reminder_settings', control: 'minutes', value: 0, min: 0, max: ALERT_MINUTES_LIMIT },
-  ...ALERT_PRAYERS.flatMap((prayer, index): Setting[] => [
-    { key: ALERT_SWITCH_KEYS[index], control: 'switch', value: true },
+  ...ALERT_PRAYERS.flatMap((prayer): Setting[] => [
+    { key: ALERT_SWITCH_KEYS[prayer.key], control: 'switch', value: true },
     {
-      key: IQAMA_KEYS[index],
+      key: IQAMA_KEYS[prayer.key],
       control: 'minutes',
       value: prayer.iqamaMinutes,
       min: 0,
