@@ -201,17 +201,14 @@ function clocksOf(instants: readonly Date[], zone: string): (instant: Date) => D
 }
 
 function sixTexts(times: PrayerTimes, clockOf: (instant: Date) => Date): Pick<PrayerTimesData, PrayerName> {
-  const text = (name: PrayerName) => {
-    const instant = times[name];
-    return isValidInstant(instant) ? twelveHour(clockOf(instant)) : INVALID_TIME;
-  };
+  const text = (instant: Date) => (isValidInstant(instant) ? twelveHour(clockOf(instant)) : INVALID_TIME);
   return {
-    fajr: text('fajr'),
-    sunrise: text('sunrise'),
-    dhuhr: text('dhuhr'),
-    asr: text('asr'),
-    maghrib: text('maghrib'),
-    isha: text('isha'),
+    fajr: text(times.fajr),
+    sunrise: text(times.sunrise),
+    dhuhr: text(times.dhuhr),
+    asr: text(times.asr),
+    maghrib: text(times.maghrib),
+    isha: text(times.isha),
   };
 }
 
@@ -222,8 +219,8 @@ function sixTexts(times: PrayerTimes, clockOf: (instant: Date) => Date): Pick<Pr
 export function timesOfDay(options: Options, day: number): DayTimes {
   const zone = options.timezone;
   const times = calculatorTimes(options, day, zoneOffsetMinutes(new Date(day * DAY + 12 * HOUR), zone));
-  const clockOf = clocksOf(sixInstants(times), zone);
-  return { ...sixTexts(times, clockOf), polar: polarSkyOf(times, options.latitude, day) };
+  const { fajr, sunrise, dhuhr, asr, maghrib, isha } = sixTexts(times, clocksOf(sixInstants(times), zone));
+  return { fajr, sunrise, dhuhr, asr, maghrib, isha, polar: polarSkyOf(times, options.latitude, day) };
 }
 
 /**
@@ -239,12 +236,18 @@ export function computePrayerTimes(options: Options, now: Date): PrayerTimesData
 
   const next = nextOf(times, now);
   const clockOf = clocksOf([now, ...sixInstants(times)], zone);
+  const { fajr, sunrise, dhuhr, asr, maghrib, isha } = sixTexts(times, clockOf);
 
   const clock = clockOf(now);
   const hour = clock.getUTCHours();
   const hijri = adjustedHijriOfDay(today * DAY + 12 * HOUR, options.HijriAdjustment ?? 0);
   return {
-    ...sixTexts(times, clockOf),
+    fajr,
+    sunrise,
+    dhuhr,
+    asr,
+    maghrib,
+    isha,
     nextPrayer: next ?? 'none',
     remainingNext: next ? durationText(times[next].getTime() - now.getTime()) : '',
     timezone: zone,
