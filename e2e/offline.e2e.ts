@@ -42,6 +42,13 @@ const CONTENT: Record<Route, ContentCheck> = {
   [ROUTES.settings]: (page) => expect(page.locator('#latitude_settings')).toHaveValue(RIYADH.latitude),
   [ROUTES.info]: (page) => pictureShown(page.locator('.about_logo')),
   [ROUTES.licences]: (page) => expect(page.locator('.licence_title').first()).toBeVisible(),
+  [ROUTES.qibla]: (page) => expect(page.locator('#qibla_bearing')).toHaveText(/^اتجاه القبلة: 244°/),
+  // The month's rows are computed on the phone: today's carries its six times.
+  [ROUTES.timetable]: async (page) => {
+    const today = page.locator('#timetable_body tr[aria-current="date"] td');
+    await expect(today).toHaveCount(6);
+    for (const cell of await today.all()) await expect(cell).toHaveText(/^\d{1,2}:\d{2}$/);
+  },
 };
 
 const ADHKAR_PAGES = ['morning', 'evening', 'sleeping', 'food', 'prayer', 'tasbih'].map(

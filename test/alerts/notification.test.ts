@@ -5,7 +5,9 @@ import { adhanModule, type PrayerTimesData } from '../../www/scripts/modules/adh
 import { plannedAlertId } from '../../www/scripts/modules/alertPlan';
 import {
   ADHAN_FLAG_KEY,
+  REMINDER_NOTICE_ID,
   adhanUnderWay,
+  minutesPhrase,
   notification,
   notificationAdhan,
 } from '../../www/scripts/notification';
@@ -34,6 +36,7 @@ const RECORD: PrayerTimesData = {
   today: 'الاثنين',
   hour_minutes: '4:06',
   seconds: '50 AM',
+  polar: '',
 };
 
 /** An instant on the test day, as a clock time in the stored zone (24-hour "hh:mm:ss"). */
@@ -337,18 +340,33 @@ describe('settings and position at the start', () => {
       asr: 0,
       maghrib: 0,
       isha: -3,
+      HighLatitude: 'Recommended',
+      HijriAdjustment: 0,
     });
   });
 
-  it('uses empty stored coordinates as 0 without asking for a position', async () => {
-    localStorage.setItem('latitude_settings', '');
-    localStorage.setItem('longitude_settings', '');
+  it.each([
+    ['saved empty', { latitude_settings: '', longitude_settings: '' }],
+    ['no number', { latitude_settings: 'abc' }],
+    ['out of bounds', { longitude_settings: '181' }],
+  ])('gives no alert from coordinates %s, and asks for no position', async (_case, stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    await startAt('11:54:58');
+    await run(30 * 60_000);
+    expect(bridge.callsTo('geolocation.getCurrentPosition')).toEqual([]);
+    expect(adhanModule).not.toHaveBeenCalled();
+    expect(media.started).toEqual([]);
+    expect(bridge.notices.size).toBe(0);
+  });
+
+  it('takes the device’s zone for a stored zone the platform does not know, without a dialog', async () => {
+    localStorage.setItem('timezone_settings', 'Riyadh');
     await startAt('10:00:00');
     await run(6000);
-    expect(bridge.callsTo('geolocation.getCurrentPosition')).toEqual([]);
     expect(adhanModule).toHaveBeenLastCalledWith(
-      expect.objectContaining({ latitude: 0, longitude: 0, Calculation: 'UmmAlQura' }),
+      expect.objectContaining({ timezone: Intl.DateTimeFormat().resolvedOptions().timeZone }),
     );
+    expect(bridge.confirms).toEqual([]);
   });
 
   it("uses the device's zone when the stored zone is empty", async () => {
@@ -404,6 +422,96 @@ describe('settings and position at the start', () => {
     await startAt('04:06:58');
     await run(60_000);
     expect(media.started).toEqual([]);
+  });
+});
+
+describe('each prayer’s own settings', () => {
+  it('gives nothing for a prayer switched off, and the others as before', async () => {
+    localStorage.setItem('dhuhr_alert_settings', 'false');
+    await startAt('11:54:58');
+    await run(25 * 60_000);
+    expect(media.started).toEqual([]);
+    vi.clearAllTimers();
+    await startAt('15:19:58');
+    await run(6000);
+    expect(adhans()).toHaveLength(1);
+  });
+
+  it.each([
+    ['15', 15],
+    ['٥', 5],
+  ])('waits the stored iqama delay %j', async (stored, minutes) => {
+    localStorage.setItem('maghrib_iqama_settings', stored);
+    await startAt('17:57:58');
+    await run(6000 + minutes * 60_000 - 1);
+    expect(iqamas()).toEqual([]);
+    await run(1);
+    expect(iqamas()).toHaveLength(1);
+  });
+
+  it('gives no iqama for a delay of 0', async () => {
+    localStorage.setItem('asr_iqama_settings', '0');
+    await startAt('15:19:58');
+    await run(6000 + 61 * 60_000);
+    expect(adhans()).toHaveLength(1);
+    expect(iqamas()).toEqual([]);
+  });
+
+  it.each([
+    ['001', 'fajr', '04:06:58', '/mp3/001.mp3'],
+    ['002', 'dhuhr', '11:54:58', '/mp3/002.mp3'],
+    ['Default', 'dhuhr', '11:54:58', '/mp3/001.mp3'],
+  ])('with the recording %s plays for %s %s', async (choice, _prayer, start, sound) => {
+    localStorage.setItem('adhan_sound_settings', choice);
+    await startAt(start);
+    await run(6000);
+    expect(adhans().map(pathOf)).toEqual([sound]);
+  });
+
+  it('posts the reminder once, the chosen minutes before the prayer, with no sound', async () => {
+    localStorage.setItem('reminder_settings', '10');
+    await startAt('11:44:58');
+    await run(6000);
+    expect(bridge.notices.get(REMINDER_NOTICE_ID)).toEqual({
+      id: REMINDER_NOTICE_ID,
+      title: 'تذكير بالصلاة 🔔',
+      text: 'بعد 10 دقائق يحين وقت صلاة الظهر ⏰ 11:55 AM',
+      smallIcon: 'res://drawable-xxxhdpi/ic_stat_onesignal_default.png',
+      badge: 1,
+    });
+    await run(60_000);
+    expect(bridge.callsTo('notifications.schedule')).toHaveLength(1);
+    expect(media.started).toEqual([]);
+  });
+
+  it('gives no reminder for a prayer switched off, or one the phone posts itself', async () => {
+    localStorage.setItem('reminder_settings', '10');
+    localStorage.setItem('fajr_alert_settings', 'false');
+    await startAt('03:56:58');
+    await run(60_000);
+    expect(bridge.callsTo('notifications.schedule')).toEqual([]);
+    bridge = installFakeBridge({ scheduleAhead: true });
+    const day = Date.UTC(2024, 2, 11) / 86_400_000;
+    await bridge.alertSchedule!.replace([
+      { at: at('11:45:00'), sound: '', notice: { id: plannedAlertId('reminder', 'dhuhr', day) } },
+    ]);
+    vi.clearAllTimers();
+    await startAt('11:44:58');
+    await run(60_000);
+    expect(bridge.callsTo('notifications.schedule')).toEqual([]);
+  });
+});
+
+describe('minutesPhrase', () => {
+  it.each([
+    [1, 'دقيقة واحدة'],
+    [2, 'دقيقتين'],
+    [3, '3 دقائق'],
+    [10, '10 دقائق'],
+    [11, '11 دقيقة'],
+    [45, '45 دقيقة'],
+  ])('counts %i minutes as %s', (minutes, phrase) => {
+    expect(minutesPhrase(minutes)).toBe(phrase);
   });
 });
 

@@ -4,11 +4,11 @@ import {
   PLANNED_ID_FIRST,
   planAlerts,
   plannedAlertId,
-  zoneDayNumber,
   type AlertPlanInput,
   type PlannedAlert,
 } from '../../www/scripts/modules/alertPlan';
-import { ALERT_PRAYERS, IQAMA_SOUND } from '../../www/scripts/notification';
+import { ALERT_PRAYERS, IQAMA_SOUND, type AlertPrayer } from '../../www/scripts/modules/alertSettings';
+import { zoneDayNumber } from '../../www/scripts/modules/zoneTime';
 
 const RIYADH: Options = {
   Calculation: 'UmmAlQura',
@@ -32,15 +32,23 @@ const input = (options: Options | undefined, changes: Partial<AlertPlanInput> = 
   options,
   prayers: ALERT_PRAYERS,
   iqamaSound: IQAMA_SOUND,
+  reminderMinutes: 0,
   ...changes,
 });
+
+/** The prayers with one prayer's settings changed. */
+const changed = (key: AlertPrayer['key'], change: Partial<AlertPrayer>): AlertPrayer[] =>
+  ALERT_PRAYERS.map((prayer) => (prayer.key === key ? { ...prayer, ...change } : prayer));
 
 /** kind, prayer, the clock in the plan's zone, the instant, the id. */
 type Row = [string, string, string, string, number];
 const rows = (alerts: PlannedAlert[], zone: string): Row[] =>
   alerts.map((alert) => [alert.kind, alert.prayer.key, clockText(alert.at, zone), alert.at.toISOString(), alert.id]);
 
-const RIYADH_MARCH_11: Row[] = [
+/** One row per alert of the day: each prayer's adhan, then its iqama. */
+type Day = [Row, Row, Row, Row, Row, Row, Row, Row, Row, Row];
+
+const RIYADH_MARCH_11: Day = [
   ['adhan', 'fajr', '4:48 AM', '2024-03-11T01:48:00.000Z', 107930],
   ['iqama', 'fajr', '5:13 AM', '2024-03-11T02:13:00.000Z', 107935],
   ['adhan', 'dhuhr', '12:03 PM', '2024-03-11T09:03:00.000Z', 107931],
@@ -104,9 +112,7 @@ const CASES: Case[] = [
   },
   {
     name: 'a changed iqama delay: dhuhr’s iqama 15 minutes after its adhan',
-    input: input(RIYADH, {
-      prayers: ALERT_PRAYERS.map((prayer) => (prayer.key === 'dhuhr' ? { ...prayer, iqamaMinutes: 15 } : prayer)),
-    }),
+    input: input(RIYADH, { prayers: changed('dhuhr', { iqamaMinutes: 15 }) }),
     now: '2024-03-11T11:00:00+03:00',
     first: [
       ['adhan', 'dhuhr', '12:03 PM', '2024-03-11T09:03:00.000Z', 107931],
@@ -122,6 +128,56 @@ const CASES: Case[] = [
     device: 'America/Los_Angeles',
     first: RIYADH_MARCH_11,
     count: 80,
+  },
+  {
+    name: 'dhuhr switched off: neither its adhan nor its iqama, the other prayers as before',
+    input: input(RIYADH, { prayers: changed('dhuhr', { on: false }) }),
+    now: '2024-03-11T00:30:00+03:00',
+    first: [RIYADH_MARCH_11[0], RIYADH_MARCH_11[1], RIYADH_MARCH_11[4], RIYADH_MARCH_11[5]],
+    count: 64,
+  },
+  {
+    name: 'an iqama delay of 0: maghrib’s adhan without an iqama',
+    input: input(RIYADH, { prayers: changed('maghrib', { iqamaMinutes: 0 }) }),
+    now: '2024-03-11T17:00:00+03:00',
+    first: [RIYADH_MARCH_11[6], RIYADH_MARCH_11[8], RIYADH_MARCH_11[9]],
+    count: 3 + 7 * 9,
+  },
+  {
+    name: 'a reminder 10 minutes before each prayer, with ids of their own',
+    input: input(RIYADH, { reminderMinutes: 10 }),
+    now: '2024-03-11T11:00:00+03:00',
+    first: [
+      ['reminder', 'dhuhr', '11:53 AM', '2024-03-11T08:53:00.000Z', 117931],
+      RIYADH_MARCH_11[2],
+      RIYADH_MARCH_11[3],
+      ['reminder', 'asr', '3:18 PM', '2024-03-11T12:18:00.000Z', 117932],
+      RIYADH_MARCH_11[4],
+    ],
+    count: 4 * 3 + 7 * 15,
+  },
+  {
+    name: 'Kiritimati at 13:00: the rest of the zone’s own day, asr first',
+    input: input({ ...RIYADH, latitude: 1.8721, longitude: -157.4278, timezone: 'Pacific/Kiritimati' }),
+    now: '2027-01-15T13:00:00+14:00',
+    first: [
+      ['adhan', 'asr', '4:04 PM', '2027-01-15T02:04:00.000Z', 108332],
+      ['iqama', 'asr', '4:24 PM', '2027-01-15T02:24:00.000Z', 108337],
+    ],
+    count: 6 + 70,
+  },
+  {
+    name: 'Tromsø in June: only dhuhr and asr exist, and only they are planned',
+    input: input({ ...RIYADH, latitude: 69.6492, longitude: 18.9553, timezone: 'Europe/Oslo' }),
+    now: '2026-06-21T10:00:00+02:00',
+    first: [
+      ['adhan', 'dhuhr', '12:46 PM', '2026-06-21T10:46:00.000Z', 106251],
+      ['iqama', 'dhuhr', '1:06 PM', '2026-06-21T11:06:00.000Z', 106256],
+      ['adhan', 'asr', '5:58 PM', '2026-06-21T15:58:00.000Z', 106252],
+      ['iqama', 'asr', '6:18 PM', '2026-06-21T16:18:00.000Z', 106257],
+      ['adhan', 'dhuhr', '12:46 PM', '2026-06-22T10:46:00.000Z', 106261],
+    ],
+    count: 8 * 4,
   },
   { name: 'alerts off: nothing', input: input(RIYADH, { alertsOn: false }), now: '2024-03-11T00:30:00+03:00', first: [], count: 0 },
   { name: 'no position: nothing', input: input(undefined), now: '2024-03-11T00:30:00+03:00', first: [], count: 0 },
@@ -139,6 +195,19 @@ describe('the alerts planned ahead', () => {
     const plan = planAlerts(input, new Date(now));
     expect(rows(plan.slice(0, first.length), input.options?.timezone ?? 'UTC')).toEqual(first);
     expect(plan).toHaveLength(count);
+  });
+
+  it('plays the recording chosen for each prayer', () => {
+    const allFajrSound = ALERT_PRAYERS.map((prayer) => ({ ...prayer, sound: '/mp3/002.mp3' }));
+    const plan = planAlerts(input(RIYADH, { prayers: allFajrSound }), new Date('2024-03-11T00:30:00+03:00'));
+    expect(new Set(plan.filter(({ kind }) => kind === 'adhan').map(({ sound }) => sound))).toEqual(
+      new Set(['/mp3/002.mp3']),
+    );
+  });
+
+  it('gives a reminder no sound of its own and the minutes before its prayer', () => {
+    const [reminder] = planAlerts(input(RIYADH, { reminderMinutes: 15 }), new Date('2024-03-11T00:30:00+03:00'));
+    expect(reminder).toMatchObject({ kind: 'reminder', sound: '', minutesBefore: 15, time: '4:48 AM' });
   });
 
   it('plays the fajr adhan, the other adhans and the iqama each with its own sound', () => {
@@ -182,6 +251,15 @@ describe('the alerts planned ahead', () => {
     for (const id of ids) {
       expect(id).toBeGreaterThanOrEqual(PLANNED_ID_FIRST);
       expect(id).toBeLessThan(PLANNED_ID_FIRST + 10_000);
+    }
+    // Reminders take the next ten thousand, none equal to another notice's id.
+    const withReminders = planAlerts(input(RIYADH, { reminderMinutes: 5 }), new Date('2024-03-11T00:30:00+03:00'));
+    const all = withReminders.map(({ id }) => id);
+    expect(new Set(all).size).toBe(all.length);
+    for (const alert of withReminders) {
+      const range = alert.kind === 'reminder' ? PLANNED_ID_FIRST + 10_000 : PLANNED_ID_FIRST;
+      expect(alert.id).toBeGreaterThanOrEqual(range);
+      expect(alert.id).toBeLessThan(range + 10_000);
     }
     const byInstant = new Map(early.map((alert) => [alert.at.getTime(), alert.id]));
     for (const alert of later.filter(({ at }) => byInstant.has(at.getTime())))

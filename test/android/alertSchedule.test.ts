@@ -68,7 +68,8 @@ describe('handing the planned alerts to the phone', () => {
     ['the alerts switch is off', { notifications_adhan: 'false' }],
     ['no coordinate is stored', { latitude_settings: null }],
     ['the coordinates are empty', { latitude_settings: '', longitude_settings: '' }],
-    ['the stored zone cannot be named', { timezone_settings: 'null' }],
+    ['a coordinate is no number', { latitude_settings: 'abc' }],
+    ['a coordinate is out of bounds', { longitude_settings: '200' }],
   ])('cancels every planned notice when %s', async (_case, stored: Record<string, string | null>) => {
     for (const [key, value] of Object.entries(stored)) {
       if (value === null) localStorage.removeItem(key);
@@ -78,9 +79,36 @@ describe('handing the planned alerts to the phone', () => {
     expect(plans()).toEqual([[]]);
   });
 
-  it('plans in the device’s zone when the stored zone is empty', () => {
-    localStorage.setItem('timezone_settings', '');
+  it.each(['', 'null', 'Riyadh'])('plans in the device’s zone when the stored zone is %j', (stored) => {
+    localStorage.setItem('timezone_settings', stored);
     expect(storedAlertPlanInput().options?.timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+
+  it('plans with each prayer’s own switch, iqama delay, the chosen recording and the reminder', async () => {
+    localStorage.setItem('dhuhr_alert_settings', 'false');
+    localStorage.setItem('fajr_iqama_settings', '15');
+    localStorage.setItem('adhan_sound_settings', '001');
+    localStorage.setItem('reminder_settings', '10');
+    await replanAlerts();
+    const notices = requireItem(plans(), 0);
+    const today = notices.filter(({ at }) => at < new Date('2024-03-11T21:00:00Z'));
+    expect(today.map(({ at, sound, notice }) => [at.toISOString(), sound, notice.id, notice.text])).toEqual([
+      ['2024-03-11T01:38:00.000Z', '', 117930, 'بعد 10 دقائق يحين وقت صلاة الفجر ⏰ 4:48 AM'],
+      ['2024-03-11T01:48:00.000Z', '/mp3/001.mp3', 107930, 'حان الآن وقت صلاة الفجر ⏰ 4:48 AM'],
+      ['2024-03-11T02:03:00.000Z', '/mp3/iiqama.mp3', 107935, 'حَانَ الانْ وَقْتُ الإِقَامَةِ لصلاة الفجر - 4:48 AM ⏰'],
+      ['2024-03-11T12:18:00.000Z', '', 117932, 'بعد 10 دقائق يحين وقت صلاة العصر ⏰ 3:28 PM'],
+      ['2024-03-11T12:28:00.000Z', '/mp3/001.mp3', 107932, 'حان الآن وقت صلاة العصر ⏰ 3:28 PM'],
+      ['2024-03-11T12:48:00.000Z', '/mp3/iiqama.mp3', 107937, 'حَانَ الانْ وَقْتُ الإِقَامَةِ لصلاة العصر - 3:28 PM ⏰'],
+      ['2024-03-11T14:51:00.000Z', '', 117933, 'بعد 10 دقائق يحين وقت صلاة المغرب ⏰ 6:01 PM'],
+      ['2024-03-11T15:01:00.000Z', '/mp3/001.mp3', 107933, 'حان الآن وقت صلاة المغرب ⏰ 6:01 PM'],
+      ['2024-03-11T15:11:00.000Z', '/mp3/iiqama.mp3', 107938, 'حَانَ الانْ وَقْتُ الإِقَامَةِ لصلاة المغرب - 6:01 PM ⏰'],
+      ['2024-03-11T16:21:00.000Z', '', 117934, 'بعد 10 دقائق يحين وقت صلاة العشاء ⏰ 7:31 PM'],
+      ['2024-03-11T16:31:00.000Z', '/mp3/001.mp3', 107934, 'حان الآن وقت صلاة العشاء ⏰ 7:31 PM'],
+      ['2024-03-11T16:51:00.000Z', '/mp3/iiqama.mp3', 107939, 'حَانَ الانْ وَقْتُ الإِقَامَةِ لصلاة العشاء - 7:31 PM ⏰'],
+    ]);
+    const reminder = requireItem(notices, 0);
+    expect(reminder.notice.title).toBe('تذكير بالصلاة 🔔');
+    expect(reminder.notice.actions).toBeUndefined();
   });
 
   it('plans again on coming back another day, or after the phone refused, but not on the same day', async () => {

@@ -7,6 +7,7 @@ import { WWW } from '../../tools/build/pages';
 import type { DataFile } from '../../www/scripts/data/check';
 import { ADHKAR_FILE, ADHKAR_MENU_FILE } from '../../www/scripts/data/adhkar';
 import { ALBITAQAT_FILE } from '../../www/scripts/data/albitaqat';
+import { CITIES_FILE } from '../../www/scripts/data/cities';
 import { HISNMUSLIM_FILE } from '../../www/scripts/data/hisnmuslim';
 import { IMAGES_FILE } from '../../www/scripts/data/images';
 import { MP3QURAN_FILE } from '../../www/scripts/data/mp3quran';
@@ -25,6 +26,7 @@ describe('the shipped data files', () => {
     ADHKAR_FILE,
     ADHKAR_MENU_FILE,
     ALBITAQAT_FILE,
+    CITIES_FILE,
     HISNMUSLIM_FILE,
     IMAGES_FILE,
     MP3QURAN_FILE,

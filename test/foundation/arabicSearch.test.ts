@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { WWW } from '../../tools/build/pages';
 import { RECITERS } from '../../tools/content/reciters';
-import { matcher, searchKey } from '../../www/scripts/modules/arabicSearch';
+import { matcher, searchKey, wordStartKeys } from '../../www/scripts/modules/arabicSearch';
 
 const FATHA = '\u064e';
 const SHADDA = '\u0651';
@@ -34,6 +34,8 @@ describe('the search key', () => {
     ['punctuation', 'إذاعة عبدالباسط - مجود، (تلاوة).', 'اذاعهعبدالباسطمجودتلاوه'],
     ['invisible format characters', 'مشاري\u200c العفاسي\u200f', 'مشاريالعفاسي'],
     ['Latin letter case', 'Quran RADIO', 'quranradio'],
+    ['Latin accents', 'São Paulo Zürich Köln', 'saopaulozurichkoln'],
+    ['accents written as separate marks', 'Sa\u0303o Zu\u0308rich', 'saozurich'],
   ])('folds %s', (_case, text, key) => {
     expect(searchKey(text)).toBe(key);
   });
@@ -50,8 +52,23 @@ describe('the search key', () => {
     ['waw and yeh', 'وحي', 'يحي'],
     ['one digit and another', '١٢', '21'],
     ['alef and hamza on the line', 'ماء', 'ما'],
+    ['teh marbuta and alef', 'جدة', 'جدا'],
+    ['hah and khah', 'حمص', 'خمص'],
   ])('keeps apart %s', (_case, one, other) => {
     expect(searchKey(one)).not.toBe(searchKey(other));
+  });
+});
+
+describe('the keys of a name from each word on', () => {
+  it.each([
+    ['São Paulo', ['saopaulo', 'paulo']],
+    ["Ra's al-Khaymah", ['rasalkhaymah', 'salkhaymah', 'alkhaymah', 'khaymah']],
+    ['  المدينة   المنورة ', ['المدينهالمنوره', 'المنوره']],
+    ['مَكَّةُ', ['مكه']],
+    ['Zürich', ['zurich']],
+    ['', []],
+  ])('%j: %j', (text, keys) => {
+    expect(wordStartKeys(text)).toEqual(keys);
   });
 });
 
@@ -70,6 +87,10 @@ describe('matching a query', () => {
     ['الدعاء', 'دُعَاءُ السَّفَرِ', false],
     ['٢', 'سورة 2', true],
     ['صلات', 'الصلاة', false],
+    ['zurich', 'Zürich', true],
+    ['Zürich', 'Zurich', true],
+    ['sao paulo', 'São Paulo', true],
+    ['São Paulo', 'sao paulo', true],
   ])('%j in %j: %s', (query, text, found) => {
     expect(matcher(query)(searchKey(text))).toBe(found);
   });

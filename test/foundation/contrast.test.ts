@@ -145,8 +145,9 @@ const THEMED: readonly Pair[] = [
   ),
 ];
 
-/** Colours that are the same in every theme: the web bridge's stand-ins, the storage notice and the
- * theme swatches, each showing its number on its theme's page colour. */
+/** Colours that are the same in every theme: the web bridge's stand-ins, the storage notice, the
+ * settings screen's notices, the printed timetable and the theme swatches, each showing its number
+ * on its theme's page colour. */
 const FIXED: readonly Pair[] = [
   { where: 'notice shade and dialogs', text: '#202124', on: ['#f5f5f5', '#ffffff'] },
   { where: 'notice dismiss', text: '#5f6368', on: ['#f5f5f5'] },
@@ -154,6 +155,10 @@ const FIXED: readonly Pair[] = [
   { where: 'storage notice', text: '#202124', on: ['#ffffff'] },
   { where: 'storage notice button', text: '#ffffff', on: ['#1a5c2a'] },
   { where: 'update notice, later button', text: '#1a5c2a', on: ['#ffffff'] },
+  { where: 'settings screen notice', text: '#4a3800', on: ['#fff4d6'] },
+  { where: 'settings screen problem that kept Save from storing', text: '#6b0f0f', on: ['#ffe1e1'] },
+  { where: 'printed timetable, today in grey', text: '#000000', on: ['#ffffff', '#e6e6e6'] },
+  { where: 'printed timetable dates', text: '#333333', on: ['#ffffff'] },
   ...THEME_KEYS.map((key): Pair => ({
     where: `swatch of ${key}`,
     text: key === 'theme_4' ? '#1c2d5c' : '#ffffff',

@@ -33,6 +33,8 @@ const PAGES: Array<[string, string | null, boolean, string | null, string, boole
   ['/pages/images', 'صور', true, null, 'more', true],
   ['/pages/sabha', 'المسبحة الإلكترونية', false, null, 'more', true],
   ['/pages/settings', 'الإعدادات', false, 'تم الحفظ', 'more', true],
+  ['/pages/qibla', 'اتجاه القبلة', false, null, 'prayer', true],
+  ['/pages/timetable', 'جدول أوقات الشهر', false, null, 'prayer', true],
 ];
 
 describe('page frame', () => {

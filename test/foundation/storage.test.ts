@@ -80,6 +80,15 @@ describe('stored settings', () => {
         'm3lama',
         'sabha_vibration_settings',
         'text_size_settings',
+        'high_latitude_settings',
+        'hijri_adjustment_settings',
+        'place_settings',
+        'adhan_sound_settings',
+        'reminder_settings',
+        ...['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].flatMap((prayer) => [
+          `${prayer}_alert_settings`,
+          `${prayer}_iqama_settings`,
+        ]),
       ].sort(),
     );
   });

@@ -5,6 +5,7 @@ import {
   clockText,
   computePrayerTimes,
   durationText,
+  timesOfDay,
   INVALID_TIME,
   PRAYER_NAMES,
   WEEKDAYS,
@@ -12,6 +13,7 @@ import {
   type PrayerTimesData,
 } from '../../www/scripts/modules/adhanModule';
 import { installFakeBridge } from '../support/page';
+import { zoneDayNumber } from '../../www/scripts/modules/zoneTime';
 
 const RIYADH: Options = {
   Calculation: 'UmmAlQura',
@@ -122,8 +124,10 @@ describe('computePrayerTimes', () => {
     expect(record.today).toBe(WEEKDAYS[instant.getDay()]);
     const inNewYork = recordAt(instant, { timezone: 'America/New_York' });
     expect(inNewYork).toMatchObject({ hour_minutes: '6:30', seconds: '00 PM', data_Gregorian: '2024/3/11' });
-    // The same instants, three hours earlier by the clock of New York on daylight time (UTC−4).
-    expect(minutesOf(inNewYork.fajr)).toBe((minutesOf(record.fajr) - 7 * 60 + 1440) % 1440);
+    // New York's date is still 11 March: the times of that day at the place, read on New York's
+    // clock (UTC−4), seven hours behind Riyadh's.
+    const march11 = recordAt(onMarch11('12:00:00'));
+    expect(minutesOf(inNewYork.fajr)).toBe((minutesOf(march11.fajr) - 7 * 60 + 1440) % 1440);
   });
 
   it('gives the same times all day on a day with a daylight-saving change', () => {
@@ -163,6 +167,145 @@ describe('computePrayerTimes', () => {
 
   it('throws for a zone the platform does not know', () => {
     expect(() => recordAt(onMarch11('06:00:00'), { timezone: 'Mars/Olympus' })).toThrow(RangeError);
+  });
+});
+
+describe('the day of a zone on either side of the date line', () => {
+  const PLACES = {
+    Kiritimati: { latitude: 1.8721, longitude: -157.4278, timezone: 'Pacific/Kiritimati', offset: '+14:00' },
+    Apia: { latitude: -13.8333, longitude: -171.7667, timezone: 'Pacific/Apia', offset: '+13:00' },
+    Honolulu: { latitude: 21.3069, longitude: -157.8583, timezone: 'Pacific/Honolulu', offset: '-10:00' },
+    Auckland: { latitude: -36.8485, longitude: 174.7633, timezone: 'Pacific/Auckland', offset: '+13:00' },
+  };
+  type Place = keyof typeof PLACES;
+
+  // The local clock on 15 January 2027, then fajr and dhuhr of that local date and the next prayer.
+  const CASES: Array<[Place, string, string, string, string]> = [
+    ['Kiritimati', '00:30', '5:22 AM', '12:39 PM', 'fajr'],
+    ['Kiritimati', '09:00', '5:22 AM', '12:39 PM', 'dhuhr'],
+    ['Kiritimati', '13:00', '5:22 AM', '12:39 PM', 'asr'],
+    ['Kiritimati', '23:30', '5:22 AM', '12:39 PM', 'none'],
+    ['Apia', '00:30', '4:50 AM', '12:36 PM', 'fajr'],
+    ['Apia', '05:00', '4:50 AM', '12:36 PM', 'sunrise'],
+    ['Apia', '13:00', '4:50 AM', '12:36 PM', 'asr'],
+    ['Apia', '17:00', '4:50 AM', '12:36 PM', 'maghrib'],
+    ['Honolulu', '00:30', '5:51 AM', '12:41 PM', 'fajr'],
+    ['Honolulu', '13:00', '5:51 AM', '12:41 PM', 'asr'],
+    ['Honolulu', '23:30', '5:51 AM', '12:41 PM', 'none'],
+    ['Auckland', '00:30', '4:27 AM', '1:30 PM', 'fajr'],
+    ['Auckland', '09:00', '4:27 AM', '1:30 PM', 'dhuhr'],
+    ['Auckland', '13:00', '4:27 AM', '1:30 PM', 'dhuhr'],
+    ['Auckland', '17:00', '4:27 AM', '1:30 PM', 'asr'],
+  ];
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each(CASES)('%s at %s: the times of that date, next %s', (place, clock, fajr, dhuhr, next) => {
+    const { offset, ...where } = PLACES[place];
+    const instant = new Date(`2027-01-15T${clock}:00${offset}`);
+    // The device's own zone changes nothing but the weekday.
+    for (const device of ['UTC', where.timezone, 'Asia/Riyadh']) {
+      vi.stubEnv('TZ', device);
+      const record = recordAt(instant, where);
+      expect(record).toMatchObject({ data_Gregorian: '2027/1/15', fajr, dhuhr, nextPrayer: next });
+      expect(record.data_hijri).toBe('1448/8/7');
+    }
+  });
+
+  it('gives the day of the timetable the same times as the day shown', () => {
+    const { offset, ...kiritimati } = PLACES.Kiritimati;
+    const instant = new Date(`2027-01-15T13:00:00${offset}`);
+    const record = recordAt(instant, kiritimati);
+    const day = timesOfDay({ ...RIYADH, ...kiritimati }, zoneDayNumber(instant, kiritimati.timezone));
+    expect(day).toEqual({
+      ...Object.fromEntries(PRAYER_NAMES.map((name) => [name, record[name]])),
+      polar: '',
+    });
+  });
+});
+
+describe('the high-latitude rules', () => {
+  const CITIES = {
+    London: { latitude: 51.5074, longitude: -0.1278, timezone: 'Europe/London' },
+    Oslo: { latitude: 59.9139, longitude: 10.7522, timezone: 'Europe/Oslo' },
+    Tromsø: { latitude: 69.6492, longitude: 18.9553, timezone: 'Europe/Oslo' },
+  };
+  // 10:00 on the clocks of Oslo and of London at the solstices.
+  const NOON_JUNE = '2026-06-21T10:00:00+02:00';
+  const NOON_DECEMBER = '2026-12-21T10:00:00+01:00';
+  const LONDON_JUNE = '2026-06-21T10:00:00+01:00';
+  const LONDON_DECEMBER = '2026-12-21T10:00:00+00:00';
+  const X = INVALID_TIME;
+
+  // City, 10:00 local at a solstice, rule; then fajr, sunrise, maghrib, isha, the next prayer and the time
+  // left, why times are missing. The Muslim World League's angles (18°, 17°) meet no night in a northern
+  // June, so the rule sets fajr and isha; the recommended rule north of 48° is the seventh of the night.
+  const CASES: Array<[keyof typeof CITIES, string, string, string, string, string, string, string, string]> =
+    [
+      ['London', LONDON_JUNE, 'Recommended', '3:40 AM', '4:43 AM', '9:22 PM', '10:25 PM', '03:03:00', ''],
+      ['London', LONDON_JUNE, 'MiddleOfTheNight', '1:02 AM', '4:43 AM', '9:22 PM', '1:02 AM', '03:03:00', ''],
+      [
+        'London',
+        LONDON_JUNE,
+        'SeventhOfTheNight',
+        '3:40 AM',
+        '4:43 AM',
+        '9:22 PM',
+        '10:25 PM',
+        '03:03:00',
+        '',
+      ],
+      ['London', LONDON_JUNE, 'TwilightAngle', '2:31 AM', '4:43 AM', '9:22 PM', '11:27 PM', '03:03:00', ''],
+      ['London', LONDON_DECEMBER, 'Recommended', '5:59 AM', '8:04 AM', '3:53 PM', '5:51 PM', '02:00:00', ''],
+      ['Oslo', NOON_JUNE, 'Recommended', '3:09 AM', '3:54 AM', '10:44 PM', '11:28 PM', '03:20:00', ''],
+      ['Oslo', NOON_JUNE, 'MiddleOfTheNight', '1:19 AM', '3:54 AM', '10:44 PM', '1:19 AM', '03:20:00', ''],
+      ['Oslo', NOON_JUNE, 'TwilightAngle', '2:21 AM', '3:54 AM', '10:44 PM', '12:12 AM', '03:20:00', ''],
+      ['Oslo', NOON_DECEMBER, 'Recommended', '6:43 AM', '9:18 AM', '3:12 PM', '5:47 PM', '02:16:00', ''],
+      ['Oslo', NOON_DECEMBER, 'MiddleOfTheNight', '6:32 AM', '9:18 AM', '3:12 PM', '5:49 PM', '02:16:00', ''],
+      ['Tromsø', NOON_JUNE, 'Recommended', X, X, X, X, '02:47:00', 'day'],
+      ['Tromsø', NOON_JUNE, 'TwilightAngle', X, X, X, X, '02:47:00', 'day'],
+      ['Tromsø', NOON_DECEMBER, 'Recommended', '6:28 AM', X, X, '4:44 PM', '01:43:00', 'night'],
+    ];
+
+  it.each(CASES)(
+    '%s, %s, %s',
+    (city, at, HighLatitude, fajr, sunrise, maghrib, isha, remainingNext, polar) => {
+      const record = recordAt(new Date(at), {
+        ...CITIES[city],
+        Calculation: 'MuslimWorldLeague',
+        HighLatitude,
+      });
+      expect(record).toMatchObject({ fajr, sunrise, maghrib, isha, polar });
+      // A valid dhuhr is still ahead at 10:00, so the countdown runs, whatever cannot exist that day.
+      expect(record.nextPrayer).toBe('dhuhr');
+      expect(record.remainingNext).toBe(remainingNext);
+    },
+  );
+
+  it('never gives fajr and isha the same minute with the recommended rule in a northern June', () => {
+    for (const city of ['London', 'Oslo'] as const) {
+      const at = city === 'London' ? LONDON_JUNE : NOON_JUNE;
+      const plain = recordAt(new Date(at), { ...CITIES[city], Calculation: 'MuslimWorldLeague' });
+      expect(plain.fajr).not.toBe(plain.isha);
+    }
+  });
+});
+
+describe('the Hijri adjustment', () => {
+  it.each([
+    // Sha'ban 1445 had 29 days.
+    [-2, '1445/8/28'],
+    [-1, '1445/8/29'],
+    [0, '1445/9/1'],
+    [1, '1445/9/2'],
+    [2, '1445/9/3'],
+    [3, '1445/9/1'],
+    [0.5, '1445/9/1'],
+    [NaN, '1445/9/1'],
+  ])('of %s days gives %s on 11 March 2024', (HijriAdjustment, hijri) => {
+    expect(recordAt(onMarch11('06:00:00'), { HijriAdjustment }).data_hijri).toBe(hijri);
   });
 });
 

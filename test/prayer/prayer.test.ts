@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adhanModule, PRAYER_NAMES } from '../../www/scripts/modules/adhanModule';
 import { readPrayerOptions } from '../../www/scripts/modules/prayerSettings';
-import { getPrayerName, NEXT_CLASS, prayer } from '../../www/scripts/prayer';
 import { installFakeBridge, loadPage, settle } from '../support/page';
+
+const navigate = vi.fn();
+vi.mock('../../www/scripts/modules/routes', async (original) => ({
+  ...(await original<typeof import('../../www/scripts/modules/routes')>()),
+  navigate: (route: string) => navigate(route),
+}));
+
+const { getPrayerName, NEXT_CLASS, prayer, UNAVAILABLE_CLASS } = await import('../../www/scripts/prayer');
 
 const RIYADH = {
   latitude_settings: '24.7136',
@@ -34,6 +41,7 @@ function riyadhInstant(text: string): number {
 
 beforeEach(() => {
   localStorage.clear();
+  navigate.mockClear();
   vi.useFakeTimers();
   vi.setSystemTime(MORNING);
 });
@@ -154,20 +162,86 @@ describe('prayer times screen', () => {
     expect(byId('time_isha').textContent).toBe(expected.isha);
   });
 
-  it('reports a computation failing on every tick once, and recovers when it succeeds', async () => {
+  it('computes in the device’s zone for a stored zone the platform does not know, without a dialog', async () => {
     const { bridge, started } = await openPrayer({ ...RIYADH, timezone_settings: 'Asia/Atlantis' });
     await started;
-    for (let tick = 0; tick < 5; tick++) {
-      vi.advanceTimersByTime(1000);
-      await settle();
-    }
-    await vi.waitFor(() => expect(bridge.confirms).toHaveLength(1));
-    expect(shown('prayer_time')).toBe(true);
-    expect(byId('time_fajr').textContent).toBe('0:00 AM');
-    localStorage.setItem('timezone_settings', 'Asia/Riyadh');
     vi.advanceTimersByTime(1000);
-    expect(byId('time_fajr').textContent).not.toBe('0:00 AM');
-    expect(bridge.confirms).toHaveLength(1);
+    await settle();
+    expect(bridge.confirms).toEqual([]);
+    expect(byId('city').textContent).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(byId('time_fajr').textContent).toMatch(/^\d{1,2}:\d{2} AM$/);
+  });
+
+  it.each([
+    ['no number', 'abc'],
+    ['out of bounds', '-91'],
+  ])('counts a stored coordinate that is %s as missing', async (_case, latitude) => {
+    const stored = { ...RIYADH, latitude_settings: latitude };
+    const { bridge } = await openPrayer(stored);
+    expect(bridge.callsTo('geolocation.getCurrentPosition')).toHaveLength(1);
+    localStorage.clear();
+    const refused = await openPrayer(stored, { permissionGranted: false });
+    await refused.started;
+    expect(shown('alert')).toBe(true);
+  });
+
+  it('shows the times that cannot exist as unavailable, says why, and keeps the countdown', async () => {
+    // Tromsø at 10:00 on 21 June: the sun does not set; dhuhr is still ahead.
+    vi.setSystemTime(new Date('2026-06-21T08:00:00Z'));
+    const { started } = await openPrayer({
+      latitude_settings: '69.6492',
+      longitude_settings: '18.9553',
+      timezone_settings: 'Europe/Oslo',
+      Calculation_settings: 'MuslimWorldLeague',
+    });
+    await started;
+    vi.advanceTimersByTime(1000);
+    expect(PRAYER_NAMES.map((name) => byId(`time_${name}`).textContent)).toEqual([
+      'غير متاح',
+      'غير متاح',
+      '12:47 PM',
+      '5:58 PM',
+      'غير متاح',
+      'غير متاح',
+    ]);
+    expect(PRAYER_NAMES.filter((name) => byId(`${name}_li`).classList.contains(UNAVAILABLE_CLASS))).toEqual([
+      'fajr',
+      'sunrise',
+      'maghrib',
+      'isha',
+    ]);
+    expect(shown('prayer_note')).toBe(true);
+    expect(byId('prayer_note').textContent).toContain('الشمس لا تغيب اليوم في موقعك (نهار قطبي)');
+    expect(byId('remaining_name').textContent).toBe('الظهر');
+    expect(shown('remaining_time')).toBe(true);
+    expect(byId('remaining_time').textContent).toBe('02:46:59');
+  });
+
+  it('shows no note on a day whose six times all exist', async () => {
+    const { started } = await openPrayer(RIYADH);
+    await started;
+    vi.advanceTimersByTime(1000);
+    expect(shown('prayer_note')).toBe(false);
+    expect(document.querySelectorAll(`.${UNAVAILABLE_CLASS}`)).toHaveLength(0);
+  });
+
+  it('shows the name of the city chosen in the settings, and none without one', async () => {
+    const { started } = await openPrayer({ ...RIYADH, place_settings: 'الرياض، السعودية' });
+    await started;
+    expect(shown('prayer_place')).toBe(true);
+    expect(byId('prayer_place').textContent?.replace(/\s+/g, ' ').trim()).toBe('الموقع: الرياض، السعودية');
+    localStorage.clear();
+    const without = await openPrayer(RIYADH);
+    await without.started;
+    expect(shown('prayer_place')).toBe(false);
+  });
+
+  it('leads to the Qibla and the monthly timetable', async () => {
+    const { started } = await openPrayer(RIYADH);
+    await started;
+    byId('open_qibla').click();
+    byId('open_timetable').click();
+    expect(navigate.mock.calls).toEqual([['/pages/qibla'], ['/pages/timetable']]);
   });
 });
 

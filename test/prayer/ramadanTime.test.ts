@@ -30,6 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllEnvs();
 });
 
 describe('getRamadanStartDate', () => {
@@ -42,6 +43,15 @@ describe('getRamadanStartDate', () => {
     ['2026-02-17T12:00:00Z', '2026-02-18', 'on the day before'],
   ])('on %s gives %s (%s)', (now, date) => {
     expect(getRamadanStartDate(new Date(now))).toBe(date);
+  });
+
+  it.each([
+    [-2, '2027-02-10'],
+    [-1, '2027-02-09'],
+    [1, '2027-02-07'],
+    [2, '2027-02-06'],
+  ])('with a Hijri adjustment of %i days gives %s for 1448', (adjustment, date) => {
+    expect(getRamadanStartDate(new Date('2026-12-22T12:00:00Z'), adjustment)).toBe(date);
   });
 });
 
@@ -130,18 +140,24 @@ describe('Ramadan countdown page', () => {
     await started;
   });
 
-  it('reports an unknown stored zone once and recovers when it is mended', async () => {
+  it('counts to midnight in the device’s zone for an unknown stored zone, without a dialog', async () => {
+    vi.stubEnv('TZ', 'Europe/London');
     localStorage.setItem('timezone_settings', 'Moon/Base');
+    // Midnight in London on 8 February 2027 is 00:00 UTC, three hours after Riyadh's.
     const { bridge, started } = await openPage(RAMADAN_1448_RIYADH - 60_000);
-    for (let tick = 0; tick < 3; tick++) {
-      vi.advanceTimersByTime(1000);
-      await settle();
-    }
+    vi.advanceTimersByTime(2000);
     await started;
-    await vi.waitFor(() => expect(bridge.confirms).toHaveLength(1));
-    localStorage.setItem('timezone_settings', 'Asia/Riyadh');
-    vi.advanceTimersByTime(1000);
-    expect(boxes()).toEqual(['0', '0', '0', '56']);
-    expect(bridge.confirms).toHaveLength(1);
+    expect(boxes()).toEqual(['0', '3', '0', '58']);
+    await settle();
+    expect(bridge.confirms).toEqual([]);
+  });
+
+  it('counts to the first of Ramadan moved by the Hijri adjustment', async () => {
+    // Where the month begins a day earlier (+1), 1 Ramadan 1448 is Sunday 7 February 2027.
+    localStorage.setItem('hijri_adjustment_settings', '1');
+    const { started } = await openPage(RAMADAN_1448_RIYADH - 86_400_000 - 60_000);
+    vi.advanceTimersByTime(2000);
+    await started;
+    expect(boxes()).toEqual(['0', '0', '0', '58']);
   });
 });

@@ -13,7 +13,14 @@ import {
 import { CALCULATION_METHODS } from '../../www/scripts/modules/prayerSettings';
 
 interface ReferenceFile {
-  params: { latitude: number; longitude: number; timezone: string; method: string; madhab?: string };
+  params: {
+    latitude: number;
+    longitude: number;
+    timezone: string;
+    method: string;
+    madhab?: string;
+    highLatitudeRule?: string;
+  };
   variance?: number;
   times: Array<{ date: string } & Record<PrayerName, string>>;
 }
@@ -65,6 +72,7 @@ describe.skipIf(!present)('times against the reference tables', () => {
         timezone: file.params.timezone,
         Madhab: file.params.madhab ?? 'Shafi',
         Shafaq: 'General',
+        HighLatitude: file.params.highLatitudeRule,
         ...NO_ADJUSTMENTS,
       });
       for (const prayer of PRAYER_NAMES) {

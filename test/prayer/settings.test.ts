@@ -20,6 +20,9 @@ const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const select = (id: string) => document.getElementById(id) as HTMLSelectElement;
 const click = (id: string) => document.getElementById(id)!.click();
 const alertShown = () => !document.getElementById('alert')!.classList.contains('hidden');
+const isShown = (id: string) => !document.getElementById(id)!.classList.contains('hidden');
+const problem = () =>
+  isShown('settings_problem') ? document.getElementById('settings_problem')!.textContent : null;
 const marked = () =>
   [...document.querySelectorAll('.theme_swatch')].filter(
     (swatch) => swatch.getAttribute('aria-pressed') === 'true',
@@ -47,7 +50,7 @@ describe('settings screen', () => {
   it('shows the defaults on a first visit', async () => {
     await openSettings();
     expect(select('Calculation_settings').value).toBe('UmmAlQura');
-    expect(select('Calculation_settings').options).toHaveLength(11);
+    expect(select('Calculation_settings').options).toHaveLength(12);
     expect(select('Shafaq_settings').value).toBe('General');
     expect(select('madhab_settings').value).toBe('Shafi');
     expect(field('notifications_adhan').checked).toBe(true);
@@ -117,14 +120,22 @@ describe('settings screen', () => {
   });
 
   it.each([
-    ['abc', 'NaN'],
     ['', '0'],
     [' 5 ', '5'],
+    ['٥', '5'],
   ])('shows the adjustment stored as %j as %s and saves that', async (stored, shown) => {
     await openSettings({ asr_settings: stored });
     expect(field('asr_settings').value).toBe(shown);
     click('settings_save');
     expect(localStorage.getItem('asr_settings')).toBe(shown);
+  });
+
+  it('shows an adjustment stored as text that is no number as NaN, and Save refuses it', async () => {
+    await openSettings({ asr_settings: 'abc' });
+    expect(field('asr_settings').value).toBe('NaN');
+    click('settings_save');
+    expect(localStorage.getItem('asr_settings')).toBe('abc');
+    expect(problem()).toContain('تعديل دقائق صلاة العصر');
   });
 
   it('shows the first method for a stored method the list lacks, and saves it', async () => {

@@ -1,5 +1,5 @@
-// Re-checks the questions drawn from tables against facts written out here once more: the names of
-// God against data/Names_Of_Allah.json, and the months against the order of the hijri year.
+// Re-checks the questions drawn from tables against the facts the companion holds: the names of God
+// against data/Names_Of_Allah.json, and the months against its list of the hijri months.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -8,6 +8,7 @@ import { buildCollection } from '../../tools/quiz/collection';
 import { letters, related } from '../../tools/quiz/verses';
 import type { NameOfAllah } from '../../www/scripts/data/namesOfAllah';
 import type { QuizQuestion } from '../../www/scripts/data/quiz';
+import { HIJRI_MONTHS } from '../../www/scripts/modules/hijriDate';
 import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const collection = buildCollection();
@@ -45,20 +46,7 @@ describe('the questions on the names of God', () => {
 });
 
 describe('the questions on the hijri months', () => {
-  const MONTHS = [
-    'المحرم',
-    'صفر',
-    'ربيع الأول',
-    'ربيع الآخر',
-    'جمادى الأولى',
-    'جمادى الآخرة',
-    'رجب',
-    'شعبان',
-    'رمضان',
-    'شوال',
-    'ذو القعدة',
-    'ذو الحجة',
-  ];
+  const MONTHS: readonly string[] = HIJRI_MONTHS;
   const index = (name: string) => {
     const found = MONTHS.indexOf(name.replace(/^ذي /, 'ذو '));
     expect(found, name).toBeGreaterThanOrEqual(0);

@@ -1,16 +1,26 @@
 // The adhan and iqama alerts. On every companion page a 6-second loop compares the clock with the five
 // prayer times; at a prayer's minute it plays the adhan with a stop notice and, some minutes later,
-// the iqama. Where the phone was handed a prayer's notices ahead (the Android shell), it gives that
-// alert itself, so the page gives neither a second notice nor a second sound for it.
+// the iqama; a reminder notice may come some minutes before. Each prayer's own switch, its iqama delay
+// and the adhan recording come from the settings. Where the phone was handed a prayer's notices ahead
+// (the Android shell), it gives that alert itself, so the page gives neither a second notice nor a
+// second sound for it. Without a usable position there are no alerts.
 import { getBridge, hasBridge } from './bridge/index';
 import type { NoticeOptions } from './bridge/PhoneBridge';
-import { plannedAlertId, zoneDayNumber, type AlertKind } from './modules/alertPlan';
+import { plannedAlertId, type AlertKind } from './modules/alertPlan';
 import { adhanModule, clockText, type Options, type PrayerTimesData } from './modules/adhanModule';
-import { deviceTimeZone, getGPS, storePosition } from './modules/getGPS';
+import {
+  IQAMA_SOUND,
+  alertsSwitchedOn,
+  readAlertPrayers,
+  readReminderMinutes,
+  type AlertPrayer,
+} from './modules/alertSettings';
+import { getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
-import { isOn, readPrayerOptions } from './modules/prayerSettings';
+import { isOn, placedPrayerOptions } from './modules/prayerSettings';
 import { POSITION_KEYS, readStored, writeStored, type StoredKey } from './modules/storage';
 import { wait } from './modules/wait';
+import { MINUTE, zoneDayNumber } from './modules/zoneTime';
 import {
   ClickEvent,
   NOTICE_SMALL_ICON,
@@ -18,26 +28,10 @@ import {
   scheduleLocalNotification,
 } from './modules/LocalNotification';
 
-export interface AlertPrayer {
-  key: 'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
-  /** Name in the notices. */
-  name: string;
-  sound: string;
-  iqamaMinutes: number;
-}
-
-/** The prayers that give alerts, in the order they are compared. Sunrise gives none. */
-export const ALERT_PRAYERS: readonly AlertPrayer[] = [
-  { key: 'fajr', name: 'الفجر', sound: '/mp3/002.mp3', iqamaMinutes: 25 },
-  { key: 'dhuhr', name: 'الظهر', sound: '/mp3/001.mp3', iqamaMinutes: 20 },
-  { key: 'asr', name: 'العصر', sound: '/mp3/001.mp3', iqamaMinutes: 20 },
-  { key: 'maghrib', name: 'المغرب', sound: '/mp3/001.mp3', iqamaMinutes: 10 },
-  { key: 'isha', name: 'العشاء', sound: '/mp3/001.mp3', iqamaMinutes: 20 },
-];
-
-export const IQAMA_SOUND = '/mp3/iiqama.mp3';
 export const ADHAN_NOTICE_ID = 5;
 export const IQAMA_NOTICE_ID = 123;
+/** The in-page reminder notice, apart from the adhan's, the iqama's and the audio player's (222). */
+export const REMINDER_NOTICE_ID = 124;
 export const ADHAN_STOP_ACTION = 'closeAudio';
 /** Stored "true" while an adhan is under way, so that a page change in the minute does not restart it. */
 export const ADHAN_FLAG_KEY = 'AdhanPlaying' satisfies StoredKey;
@@ -50,15 +44,31 @@ export function adhanUnderWay(stored: string | null): boolean {
   return stored !== null && stored !== '' && isOn(stored);
 }
 
-/** The computation's options from the stored settings; an empty stored zone means the device's zone. */
-export function alertOptions(): Options {
-  const options = readPrayerOptions(true);
-  return options.timezone === '' ? { ...options, timezone: deviceTimeZone() ?? '' } : options;
+/** What the loop reads once per page. */
+interface LoopSettings {
+  enabled: boolean;
+  /** None without a usable position. */
+  options?: Options;
+  prayers: readonly AlertPrayer[];
+  reminderMinutes: number;
+  /** Reminders this page has posted, by prayer, day and time, so the other ticks of the minute post none. */
+  reminded: Set<string>;
 }
 
-/** The prayer whose time text equals the clock text, if any. */
-export function prayerAt(record: PrayerTimesData, clock: string): AlertPrayer | undefined {
-  return ALERT_PRAYERS.find((prayer) => record[prayer.key] === clock);
+/** The prayer switched on whose time text equals the clock text, if any. */
+export function prayerAt(
+  record: PrayerTimesData,
+  clock: string,
+  prayers: readonly AlertPrayer[],
+): AlertPrayer | undefined {
+  return prayers.find((prayer) => prayer.on && record[prayer.key] === clock);
+}
+
+/** "دقيقة واحدة", "دقيقتين", "5 دقائق", "15 دقيقة": a count of minutes as Arabic counts them. */
+export function minutesPhrase(minutes: number): string {
+  if (minutes === 1) return 'دقيقة واحدة';
+  if (minutes === 2) return 'دقيقتين';
+  return minutes <= 10 ? `${minutes} دقائق` : `${minutes} دقيقة`;
 }
 
 export function adhanNotice(name: string, time: string): NoticeOptions {
@@ -77,6 +87,16 @@ export function iqamaNotice(name: string, time: string): NoticeOptions {
     id: IQAMA_NOTICE_ID,
     title: 'حَانَ الانْ وَقْتُ الإِقَامَةِ 🔔',
     text: `حَانَ الانْ وَقْتُ الإِقَامَةِ لصلاة ${name} - ${time} ⏰`,
+    smallIcon: NOTICE_SMALL_ICON,
+    badge: 1,
+  };
+}
+
+export function reminderNotice(name: string, time: string, minutes: number): NoticeOptions {
+  return {
+    id: REMINDER_NOTICE_ID,
+    title: 'تذكير بالصلاة 🔔',
+    text: `بعد ${minutesPhrase(minutes)} يحين وقت صلاة ${name} ⏰ ${time}`,
     smallIcon: NOTICE_SMALL_ICON,
     badge: 1,
   };
@@ -141,12 +161,31 @@ function scheduledAhead(kind: AlertKind, prayer: AlertPrayer, timeZone: string):
   return alerts?.isScheduled(plannedAlertId(kind, prayer.key, zoneDayNumber(new Date(), timeZone))) ?? false;
 }
 
-async function tick(options: Options): Promise<void> {
-  // Without a zone (none stored, none on the device) no clock text can be made.
-  if (options.timezone === '') return;
+/** Posts the reminder of the prayer whose time comes in the reminder's minutes, if any. */
+function remind(record: PrayerTimesData, settings: LoopSettings, zone: string): void {
+  const minutes = settings.reminderMinutes;
+  if (minutes === 0) return;
+  const prayer = prayerAt(record, clockText(new Date(Date.now() + minutes * MINUTE), zone), settings.prayers);
+  if (!prayer || scheduledAhead('reminder', prayer, zone)) return;
+  const time = record[prayer.key];
+  const mark = `${prayer.key} ${record.data_Gregorian} ${time}`;
+  if (settings.reminded.has(mark)) return;
+  settings.reminded.add(mark);
+  try {
+    scheduleLocalNotification(reminderNotice(prayer.name, time, minutes));
+  } catch (failure) {
+    console.log('تعذر التذكير بالصلاة:', failure);
+  }
+}
+
+async function tick(settings: LoopSettings): Promise<void> {
+  const { options } = settings;
+  // Without a place (or a zone) there is no prayer time to announce.
+  if (!options) return;
   const record = adhanModule(options);
   if (!record) return;
-  const prayer = prayerAt(record, clockText(new Date(), options.timezone));
+  remind(record, settings, options.timezone);
+  const prayer = prayerAt(record, clockText(new Date(), options.timezone), settings.prayers);
   if (!prayer) {
     // Outside every prayer minute no adhan can be under way on any page (its sound ends with its
     // page); a flag left set by a page closed in the minute would otherwise silence the next prayer.
@@ -162,7 +201,7 @@ async function tick(options: Options): Promise<void> {
     console.log('تعذر تنبيه الأذان:', failure);
     return;
   }
-  if (started && !scheduledAhead('iqama', prayer, options.timezone)) {
+  if (started && prayer.iqamaMinutes > 0 && !scheduledAhead('iqama', prayer, options.timezone)) {
     await iiqamaTime(prayer.name, time, prayer.iqamaMinutes);
   }
 }
@@ -175,11 +214,17 @@ async function ensurePosition(): Promise<void> {
 
 export async function notification(): Promise<void> {
   try {
-    const enabled = isOn(readStored('notifications_adhan'));
+    const enabled = alertsSwitchedOn();
     await ensurePosition();
-    const options = alertOptions();
+    const settings: LoopSettings = {
+      enabled,
+      options: placedPrayerOptions(),
+      prayers: readAlertPrayers(),
+      reminderMinutes: readReminderMinutes(),
+      reminded: new Set(),
+    };
     setInterval(() => {
-      if (enabled) void tick(options);
+      if (settings.enabled) void tick(settings);
     }, LOOP_MS);
   } catch (failure) {
     error_handling(failure);

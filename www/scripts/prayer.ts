@@ -1,8 +1,11 @@
 // The prayer times screen: today's six times, the live clock and the countdown to the next prayer,
-// refreshed every second; or a notice when neither the location permission nor a position is there.
+// refreshed every second; or a notice when neither the location permission nor a usable position is
+// there. The module also does the work of the two pages reached from the screen: the Qibla direction
+// and the monthly timetable.
 import { element, requireElement, setShown } from './modules/elements';
 import {
   adhanModule,
+  INVALID_TIME,
   isPrayerName,
   PRAYER_NAMES,
   type PrayerName,
@@ -12,7 +15,11 @@ import { error_handling } from './modules/error_handling';
 import { getGPS, storePosition } from './modules/getGPS';
 import { holdsLocationPermission } from './modules/locationPermission';
 import { positionIncomplete, readPrayerOptions } from './modules/prayerSettings';
-import { currentRoute, ROUTES } from './modules/routes';
+import { currentRoute, navigate, ROUTES } from './modules/routes';
+import { readStored } from './modules/storage';
+import { shownTime, unavailableNote } from './modules/unavailableTimes';
+import { qiblaPage } from './qibla';
+import { timetablePage } from './timetable';
 
 const ARABIC_NAMES: Record<PrayerName, string> = {
   fajr: 'الفجر',
@@ -25,8 +32,9 @@ const ARABIC_NAMES: Record<PrayerName, string> = {
 
 const NO_PRAYER = 'لايوجد';
 
-/** The tile of the next prayer carries this class. */
+/** The tile of the next prayer carries this class; a time that cannot exist, the other. */
 export const NEXT_CLASS = 'next_prayer';
+export const UNAVAILABLE_CLASS = 'prayer_unavailable';
 
 export function getPrayerName(name: string): string {
   return isPrayerName(name) ? ARABIC_NAMES[name] : NO_PRAYER;
@@ -35,6 +43,12 @@ export function getPrayerName(name: string): string {
 /** Without a permission service the permission counts as held. */
 export async function checkPermissionStatus(): Promise<boolean> {
   return (await holdsLocationPermission()) ?? true;
+}
+
+function showPlace(): void {
+  const place = readStored('place_settings') ?? '';
+  requireElement('prayer_place_name').textContent = place;
+  setShown(requireElement('prayer_place'), place !== '');
 }
 
 export function updateUI(record: PrayerTimesData): void {
@@ -49,7 +63,14 @@ export function updateUI(record: PrayerTimesData): void {
   requireElement('country').replaceChildren('المنطقة الزمنية: ', city);
 
   requireElement('remaining_time').textContent = record.remainingNext;
-  for (const name of PRAYER_NAMES) requireElement(`time_${name}`).textContent = record[name];
+  for (const name of PRAYER_NAMES) {
+    requireElement(`time_${name}`).textContent = shownTime(record[name]);
+    requireElement(`${name}_li`).classList.toggle(UNAVAILABLE_CLASS, record[name] === INVALID_TIME);
+  }
+  const missing = PRAYER_NAMES.some((name) => record[name] === INVALID_TIME);
+  const note = requireElement('prayer_note');
+  note.textContent = missing ? unavailableNote(record.polar) : '';
+  setShown(note, missing);
 
   // Only the coming prayer's tile stays highlighted; after isha none is.
   for (const name of PRAYER_NAMES) requireElement(`${name}_li`).classList.remove(NEXT_CLASS);
@@ -69,17 +90,27 @@ function tick(): void {
   if (PRAYER_NAMES.every((name) => record[name] !== '') && record.timezone !== '') updateUI(record);
 }
 
+async function prayerScreen(): Promise<void> {
+  const permitted = await checkPermissionStatus();
+  if (!permitted && positionIncomplete()) {
+    setShown(requireElement('alert'), true);
+    return;
+  }
+  setShown(requireElement('loading'), true);
+  if (positionIncomplete()) storePosition(await getGPS());
+  showPlace();
+  requireElement('open_qibla').addEventListener('click', () => navigate(ROUTES.qibla));
+  requireElement('open_timetable').addEventListener('click', () => navigate(ROUTES.timetable));
+  setInterval(tick, 1000);
+}
+
 export async function prayer(): Promise<void> {
-  if (currentRoute() !== ROUTES.prayer) return;
+  const route = currentRoute();
+  if (route === ROUTES.qibla) return qiblaPage();
+  if (route === ROUTES.timetable) return timetablePage();
+  if (route !== ROUTES.prayer) return;
   try {
-    const permitted = await checkPermissionStatus();
-    if (!permitted && positionIncomplete()) {
-      setShown(requireElement('alert'), true);
-      return;
-    }
-    setShown(requireElement('loading'), true);
-    if (positionIncomplete()) storePosition(await getGPS());
-    setInterval(tick, 1000);
+    await prayerScreen();
   } catch (failure) {
     error_handling(failure);
   }

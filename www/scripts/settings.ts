@@ -1,63 +1,39 @@
-// The settings screen: position refresh, calculation choices, hand-typed coordinates and zone, minute
-// adjustments, the alert switch and the theme. Nothing is stored until Save; Save and a refresh both
-// end by reloading the screen.
+// The settings screen: the position (from the phone, from the offline city list or typed by hand), the
+// calculation choices, minute adjustments, the alerts, the Hijri adjustment, the beads and the theme.
+// Nothing typed is stored until Save, which refuses a value out of its bounds with a message naming
+// the field; Save, a position refresh and a chosen city each end by reloading the screen.
+import type { City } from './data/cities';
 import { requireElement, setShown } from './modules/elements';
 import { getGPS, storePosition } from './modules/getGPS';
 import { error_handling } from './modules/error_handling';
 import { holdsLocationPermission } from './modules/locationPermission';
 import { replanAlerts } from './modules/alertSchedule';
-import {
-  BEADS_VIBRATION_KEY,
-  CALCULATION_METHODS,
-  isBlank,
-  isOn,
-  LIST_DEFAULTS,
-  MADHABS,
-  TWILIGHTS,
-  type AdjustmentKey,
-  type ListKey,
-} from './modules/prayerSettings';
+import { parseNumberText } from './modules/numberText';
+import { isBlank, isOn, TWILIGHT_METHOD } from './modules/prayerSettings';
 import { setBack } from './modules/pageHeader';
 import { currentRoute, navigate, ROUTES } from './modules/routes';
 import { readStored, writeAllStored, type StoredEntry } from './modules/storage';
+import { placeName, setUpCitySearch, showStoredPlace } from './settings/cityPicker';
+import {
+  COORDINATE_PAIR_PROBLEM,
+  DEFAULT_VALUES,
+  LIST_OPTIONS,
+  readCoordinate,
+  readMinutes,
+  readZone,
+  type Reading,
+  type Setting,
+} from './settings/fields';
+import { setUpZoneField } from './settings/zonePicker';
 import { wireTextSize } from './modules/textSize';
 import { isThemeKey, THEME_KEYS, THEMES, type ThemeKey } from './themes';
-
-type Setting =
-  | { key: ListKey; control: 'list'; value: string }
-  | { key: 'notifications_adhan' | typeof BEADS_VIBRATION_KEY; control: 'switch'; value: boolean }
-  | { key: 'longitude_settings' | 'latitude_settings'; control: 'coordinate'; value: null }
-  | { key: 'timezone_settings'; control: 'zone'; value: null }
-  | { key: AdjustmentKey; control: 'adjustment'; value: 0 };
-
-/** The screen's controls and defaults, in the order they are filled and saved; each id is its key. */
-export const DEFAULT_VALUES: readonly Setting[] = [
-  { key: 'Calculation_settings', control: 'list', value: LIST_DEFAULTS.Calculation_settings },
-  { key: 'Shafaq_settings', control: 'list', value: LIST_DEFAULTS.Shafaq_settings },
-  { key: 'madhab_settings', control: 'list', value: LIST_DEFAULTS.madhab_settings },
-  { key: 'notifications_adhan', control: 'switch', value: true },
-  { key: BEADS_VIBRATION_KEY, control: 'switch', value: false },
-  { key: 'longitude_settings', control: 'coordinate', value: null },
-  { key: 'latitude_settings', control: 'coordinate', value: null },
-  { key: 'timezone_settings', control: 'zone', value: null },
-  { key: 'fajr_settings', control: 'adjustment', value: 0 },
-  { key: 'sunrise_settings', control: 'adjustment', value: 0 },
-  { key: 'dhuhr_settings', control: 'adjustment', value: 0 },
-  { key: 'asr_settings', control: 'adjustment', value: 0 },
-  { key: 'maghrib_settings', control: 'adjustment', value: 0 },
-  { key: 'isha_settings', control: 'adjustment', value: 0 },
-];
-
-const LIST_OPTIONS: Record<ListKey, ReadonlyArray<readonly [value: string, label: string]>> = {
-  Calculation_settings: CALCULATION_METHODS,
-  Shafaq_settings: TWILIGHTS,
-  madhab_settings: MADHABS,
-};
 
 const SAVED_MESSAGE = 'تم الحفظ';
 const REFUSED_MESSAGE = 'الرجاء السماح بالوصول الى الموقع الجغرافي او قم بإدخال الإحداثيات بشكل يدوي';
 export const NOT_SAVED_MESSAGE =
   'لم يُحفظ التغيير لأن مساحة التخزين ممتلئة أو غير متاحة، وبقيت الإعدادات السابقة كما هي.';
+
+const COORDINATE_KEYS = ['latitude_settings', 'longitude_settings'] as const;
 
 /** The theme picked during this visit; stored only by Save. */
 let pickedTheme: ThemeKey | undefined;
@@ -71,6 +47,16 @@ function fillLists(): void {
     select.replaceChildren(...options.map(([value, label]) => new Option(label, value)));
   }
 }
+
+/** The twilight is offered only for the one method that takes it. */
+function showTwilightForMethod(): void {
+  const method = control('Calculation_settings')?.value;
+  setShown(requireElement('shafaq_item'), method === TWILIGHT_METHOD);
+}
+
+/** A stored number as the field shows it: absent gives the default, empty 0, other text NaN. */
+const shownNumber = (text: string | null, fallback: number) =>
+  text === null ? String(fallback) : String(isBlank(text) ? 0 : parseNumberText(text));
 
 /** Fills the controls from the stored settings. */
 export function setDefaultValues(): void {
@@ -97,8 +83,8 @@ export function setDefaultValues(): void {
       case 'zone':
         field.value = text ?? '';
         break;
-      case 'adjustment':
-        field.value = text === null ? String(setting.value) : String(Number(text));
+      case 'minutes':
+        field.value = shownNumber(text, setting.value);
         break;
     }
   }
@@ -132,17 +118,78 @@ export function permissionStatus(): Promise<boolean | undefined> {
   return holdsLocationPermission();
 }
 
-/** Stores every control as it stands (nothing is validated) and the theme, all or none. */
-export function handleSaveSettings(): void {
-  const storedTheme = readStored('themeStorage');
+/** Stores a city chosen from the list: its coordinates, its zone and its name, at once. */
+export function chooseCity(city: City): void {
+  const stored = writeAllStored([
+    ['latitude_settings', String(city.latitude)],
+    ['longitude_settings', String(city.longitude)],
+    ['timezone_settings', city.zone],
+    ['place_settings', placeName(city)],
+  ]);
+  if (!stored) return showNotSaved();
+  void replanAlerts();
+  showAlert(SAVED_MESSAGE, 1000, true);
+}
+
+/** The field's label text, which names it in a message. */
+function labelOf(key: string): string {
+  return document.querySelector(`label[for="${key}"]`)?.textContent?.trim() ?? key;
+}
+
+function reading(setting: Setting, field: HTMLInputElement | HTMLSelectElement): Reading {
+  switch (setting.control) {
+    case 'switch':
+      return { text: String((field as HTMLInputElement).checked) };
+    case 'list':
+      return { text: field.value };
+    case 'coordinate':
+      return readCoordinate(field.value, setting.limit, labelOf(setting.key));
+    case 'zone':
+      return readZone(field.value);
+    case 'minutes':
+      return readMinutes(field.value, setting.min, setting.max, labelOf(setting.key));
+  }
+}
+
+/** Marks the field whose value is refused, says why just below it, and takes the user there. */
+function refuse(problem: string, field: HTMLElement): void {
+  const shown = requireElement('settings_problem');
+  shown.textContent = problem;
+  field.after(shown);
+  setShown(shown, true);
+  field.setAttribute('aria-invalid', 'true');
+  field.focus();
+}
+
+/** The entries to store, or undefined when a value was refused (and the user told). */
+function readControls(): StoredEntry[] | undefined {
+  for (const marked of document.querySelectorAll('[aria-invalid="true"]'))
+    marked.removeAttribute('aria-invalid');
+  setShown(requireElement('settings_problem'), false);
   const entries: StoredEntry[] = [];
   for (const setting of DEFAULT_VALUES) {
     const field = control(setting.key);
     if (!field) continue;
-    const text = setting.control === 'switch' ? String((field as HTMLInputElement).checked) : field.value;
-    entries.push([setting.key, text]);
+    const read = reading(setting, field);
+    if ('problem' in read) return void refuse(read.problem, field);
+    entries.push([setting.key, read.text]);
   }
-  entries.push(['themeStorage', pickedTheme ?? storedTheme ?? 'theme_1']);
+  const text = (key: string) => entries.find(([stored]) => stored === key)?.[1] ?? '';
+  if ((text('latitude_settings') === '') !== (text('longitude_settings') === '')) {
+    const empty = text('latitude_settings') === '' ? 'latitude_settings' : 'longitude_settings';
+    return void refuse(COORDINATE_PAIR_PROBLEM, requireElement(empty));
+  }
+  // A chosen city's name no longer fits coordinates changed by hand.
+  if (COORDINATE_KEYS.some((key) => text(key) !== (readStored(key) ?? '')))
+    entries.push(['place_settings', '']);
+  return entries;
+}
+
+/** Stores every control and the theme, all or none, once every typed value is within its bounds. */
+export function handleSaveSettings(): void {
+  const entries = readControls();
+  if (!entries) return;
+  entries.push(['themeStorage', pickedTheme ?? readStored('themeStorage') ?? 'theme_1']);
   if (writeAllStored(entries)) {
     // The phone's notices planned ahead follow the new settings (all cancelled when alerts are off).
     void replanAlerts();
@@ -176,6 +223,11 @@ export async function settings(): Promise<void> {
     pickedTheme = undefined;
     fillLists();
     setDefaultValues();
+    setUpZoneField();
+    showTwilightForMethod();
+    control('Calculation_settings')?.addEventListener('change', showTwilightForMethod);
+    showStoredPlace(readStored('place_settings'));
+    setUpCitySearch(chooseCity);
     setBack(ROUTES.more);
     requireElement('refresh_location').addEventListener('click', () => {
       handleRefreshLocation().catch(error_handling);

@@ -1,13 +1,12 @@
-// The alerts planned ahead: from the prayer settings and the clock, the adhan and iqama notices of the
-// coming days, for the phone to post by itself while the app is closed. Pure: the clock is an argument.
-// The times are the prayer-time computation's own clock texts, so a planned notice comes in the very
-// minute that the prayer screen shows and that the in-page alert loop matches.
-import type { AlertPrayer } from '../notification';
-import { computePrayerTimes, type Options } from './adhanModule';
-import { DAY, MINUTE, zoneOffsetMinutes } from './zoneTime';
+// The alerts planned ahead: from the prayer settings and the clock, the adhan, iqama and reminder
+// notices of the coming days, for the phone to post by itself while the app is closed. Pure: the clock
+// is an argument. The times are the prayer-time computation's own clock texts, so a planned notice
+// comes in the very minute that the prayer screen shows and that the in-page alert loop matches.
+import { timesOfDay, type Options } from './adhanModule';
+import type { AlertPrayer, AlertPrayerKey } from './alertSettings';
+import { DAY, MINUTE, zoneDayNumber, zoneOffsetMinutes } from './zoneTime';
 
-export type AlertPrayerKey = AlertPrayer['key'];
-export type AlertKind = 'adhan' | 'iqama';
+export type AlertKind = 'adhan' | 'iqama' | 'reminder';
 
 /** The five prayers that give alerts, in the fixed order that numbers their notices. */
 const NUMBERED_PRAYERS: readonly AlertPrayerKey[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
@@ -16,11 +15,14 @@ const NUMBERED_PRAYERS: readonly AlertPrayerKey[] = ['fajr', 'dhuhr', 'asr', 'ma
 export interface AlertPlanInput {
   /** The alerts switch. */
   alertsOn: boolean;
-  /** The computation's options; absent when no position (or no zone) is known. */
+  /** The computation's options; absent when no usable position (or no zone) is known. */
   options?: Options;
-  /** The prayers that give alerts, in the order of the day, each with its sound and iqama delay. */
+  /** The prayers that give alerts, in the order of the day, each with its switch, sound and iqama
+   * delay (0: no iqama). */
   prayers: readonly AlertPrayer[];
   iqamaSound: string;
+  /** Minutes before each prayer of a reminder notice; 0 for none. */
+  reminderMinutes: number;
 }
 
 export interface PlannedAlert {
@@ -30,23 +32,24 @@ export interface PlannedAlert {
   /** The prayer's time text, as the prayer screen shows it ("4:07 AM"). */
   time: string;
   at: Date;
+  /** The package sound the notice plays; empty for a reminder, which comes without a sound of its own. */
   sound: string;
+  /** For a reminder: the minutes from it to the prayer. */
+  minutesBefore?: number;
 }
 
 /** Full days planned after today. Every start plans again, so a week covers an app left closed. */
 export const PLAN_DAYS = 7;
 
-/** Planned notices take ids from here on (below 110 000), apart from the page's notices 5, 123 and 222. */
+/** Planned adhan and iqama notices take ids from here on (below 110 000), reminders the next ten
+ * thousand: all apart from the page's notices 5, 123 and 222 and the download notices (300 000 on). */
 export const PLANNED_ID_FIRST = 100_000;
-
-/** The zone's calendar day at the instant, counted in days from 1970-01-01. */
-export function zoneDayNumber(instant: Date, timeZone: string): number {
-  return Math.floor((instant.getTime() + zoneOffsetMinutes(instant, timeZone) * MINUTE) / DAY);
-}
+const REMINDER_ID_OFFSET = 10_000;
 
 /** The id of a prayer's planned notice on a zone day: the same day and prayer always give the same id. */
 export function plannedAlertId(kind: AlertKind, prayer: AlertPrayerKey, day: number): number {
-  return PLANNED_ID_FIRST + (day % 1000) * 10 + (kind === 'iqama' ? 5 : 0) + NUMBERED_PRAYERS.indexOf(prayer);
+  const first = PLANNED_ID_FIRST + (kind === 'reminder' ? REMINDER_ID_OFFSET : 0);
+  return first + (day % 1000) * 10 + (kind === 'iqama' ? 5 : 0) + NUMBERED_PRAYERS.indexOf(prayer);
 }
 
 /** Minutes after midnight of a clock text such as "4:07 AM"; undefined for any other text. */
@@ -65,19 +68,44 @@ function zonedInstant(day: number, minutes: number, timeZone: string): Date {
   return new Date(wall - zoneOffsetMinutes(new Date(guess), timeZone) * MINUTE);
 }
 
-/** The prayers' time texts on a zone day, as the computation gives them for that day. */
-function dayRecord(options: Options, day: number) {
-  // The calculator takes the device calendar's day, so it gets noon of that day on the device clock.
-  const date = new Date(day * DAY);
-  return computePrayerTimes(
-    options,
-    new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 12),
-  );
+/** A prayer's notices of one day: its reminder, adhan and iqama, as its settings ask. */
+function prayerAlerts(input: AlertPlanInput, prayer: AlertPrayer, day: number, time: string, adhanAt: Date) {
+  const alerts: PlannedAlert[] = [
+    {
+      id: plannedAlertId('adhan', prayer.key, day),
+      kind: 'adhan',
+      prayer,
+      time,
+      at: adhanAt,
+      sound: prayer.sound,
+    },
+  ];
+  if (prayer.iqamaMinutes > 0)
+    alerts.push({
+      id: plannedAlertId('iqama', prayer.key, day),
+      kind: 'iqama',
+      prayer,
+      time,
+      at: new Date(adhanAt.getTime() + prayer.iqamaMinutes * MINUTE),
+      sound: input.iqamaSound,
+    });
+  if (input.reminderMinutes > 0)
+    alerts.push({
+      id: plannedAlertId('reminder', prayer.key, day),
+      kind: 'reminder',
+      prayer,
+      time,
+      at: new Date(adhanAt.getTime() - input.reminderMinutes * MINUTE),
+      sound: '',
+      minutesBefore: input.reminderMinutes,
+    });
+  return alerts;
 }
 
 /**
- * The adhan and iqama notices still ahead of `now`: the rest of today and `days` more days, in the
- * stored zone, in time order. Nothing when the alerts are off or no position is known.
+ * The notices still ahead of `now`: the rest of today and `days` more days, in the stored zone, in
+ * time order. Nothing when the alerts are off or no position is known; nothing for a prayer whose own
+ * switch is off or whose time does not exist that day (a polar day or night).
  */
 export function planAlerts(input: AlertPlanInput, now: Date, days: number = PLAN_DAYS): PlannedAlert[] {
   const { options } = input;
@@ -86,7 +114,7 @@ export function planAlerts(input: AlertPlanInput, now: Date, days: number = PLAN
   const today = zoneDayNumber(now, zone);
   const alerts: PlannedAlert[] = [];
   for (let day = today; day <= today + days; day++) {
-    const record = dayRecord(options, day);
+    const record = timesOfDay(options, day);
     let previous = -1;
     let dayAfter = 0;
     for (const prayer of input.prayers) {
@@ -96,27 +124,12 @@ export function planAlerts(input: AlertPlanInput, now: Date, days: number = PLAN
       // A time earlier than the one before it has passed midnight (isha on a short summer night).
       if (minutes < previous) dayAfter = 1;
       previous = minutes;
+      if (!prayer.on) continue;
       const adhanAt = zonedInstant(day + dayAfter, minutes, zone);
-      const iqamaAt = new Date(adhanAt.getTime() + prayer.iqamaMinutes * MINUTE);
-      const planned: PlannedAlert[] = [
-        {
-          id: plannedAlertId('adhan', prayer.key, day),
-          kind: 'adhan',
-          prayer,
-          time,
-          at: adhanAt,
-          sound: prayer.sound,
-        },
-        {
-          id: plannedAlertId('iqama', prayer.key, day),
-          kind: 'iqama',
-          prayer,
-          time,
-          at: iqamaAt,
-          sound: input.iqamaSound,
-        },
-      ];
-      alerts.push(...planned.filter((alert) => alert.at.getTime() > now.getTime()));
+      const ahead = prayerAlerts(input, prayer, day, time, adhanAt).filter(
+        (alert) => alert.at.getTime() > now.getTime(),
+      );
+      alerts.push(...ahead);
     }
   }
   return alerts.sort((a, b) => a.at.getTime() - b.at.getTime());

@@ -3,33 +3,32 @@
 // zone, or after the phone could not take the last plan (a permission answered meanwhile).
 import { getBridge, hasBridge } from '../bridge/index';
 import type { ScheduledNotice } from '../bridge/PhoneBridge';
-import { ALERT_PRAYERS, IQAMA_SOUND, adhanNotice, alertOptions, iqamaNotice } from '../notification';
+import { adhanNotice, iqamaNotice, reminderNotice } from '../notification';
 import { planAlerts, type AlertPlanInput, type PlannedAlert } from './alertPlan';
-import { deviceTimeZone } from './getGPS';
-import { isBlank, isOn } from './prayerSettings';
-import { readStored } from './storage';
+import { IQAMA_SOUND, alertsSwitchedOn, readAlertPrayers, readReminderMinutes } from './alertSettings';
+import { placedPrayerOptions } from './prayerSettings';
+import { deviceTimeZone } from './zoneTime';
 
-/** The planner's input from the stored settings; a blank coordinate or zone means no position. */
+/** The planner's input from the stored settings; unusable coordinates or no zone mean no position. */
 export function storedAlertPlanInput(): AlertPlanInput {
-  const options = alertOptions();
-  const placed =
-    !isBlank(readStored('latitude_settings')) &&
-    !isBlank(readStored('longitude_settings')) &&
-    options.timezone !== '';
   return {
-    alertsOn: isOn(readStored('notifications_adhan')),
-    options: placed ? options : undefined,
-    prayers: ALERT_PRAYERS,
+    alertsOn: alertsSwitchedOn(),
+    options: placedPrayerOptions(),
+    prayers: readAlertPrayers(),
     iqamaSound: IQAMA_SOUND,
+    reminderMinutes: readReminderMinutes(),
   };
 }
 
+function noticeOf(alert: PlannedAlert) {
+  const { name } = alert.prayer;
+  if (alert.kind === 'adhan') return adhanNotice(name, alert.time);
+  if (alert.kind === 'iqama') return iqamaNotice(name, alert.time);
+  return reminderNotice(name, alert.time, alert.minutesBefore ?? 0);
+}
+
 export function scheduledNotice(alert: PlannedAlert): ScheduledNotice {
-  const notice =
-    alert.kind === 'adhan'
-      ? adhanNotice(alert.prayer.name, alert.time)
-      : iqamaNotice(alert.prayer.name, alert.time);
-  return { at: alert.at, sound: alert.sound, notice: { ...notice, id: alert.id } };
+  return { at: alert.at, sound: alert.sound, notice: { ...noticeOf(alert), id: alert.id } };
 }
 
 /** The device's day and zone: a plan made on another day or in another zone is made again. */

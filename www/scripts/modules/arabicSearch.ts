@@ -12,9 +12,10 @@
 //   their seats و ي: a reader who leaves the hamza out types the seat letter (سوال، رييس). The hamza
 //   on the line (ء) is a letter of its own key and stays;
 // - ٱ as ا, ى as ي, ة as ه, the Persian ی ک ھ as ي ك ه, Arabic-Indic digits as 0–9, Latin in small
-//   letters;
+//   letters (the decomposition has split the accents off as marks, so "São Paulo" folds as "sao paulo");
 // - spaces and punctuation go, so "عبد الباسط" finds "عبدالباسط" and the reverse.
-// Matching is then a plain substring test on the keys.
+// Matching is then a plain substring test on the keys, or, for names matched at the start of a word,
+// a prefix test on the keys of the name from each of its words on.
 
 /** Marks, format characters, tatweel and the Quranic signs that are no letters. */
 const DROPPED = /[\p{M}\p{Cf}\u0640\u06DD\u06DE\u06E5\u06E6\u06E9]/gu;
@@ -58,4 +59,11 @@ export function searchKey(text: string): string {
 export function matcher(query: string): (key: string) => boolean {
   const folded = searchKey(query);
   return (key) => key.includes(folded);
+}
+
+/** The search keys of a name from each of its words on ("Ras al Khaimah": "rasalkhaimah", "alkhaimah",
+ * "khaimah"): a query typed from the start of any word matches where one of them starts with its key. */
+export function wordStartKeys(text: string): string[] {
+  const words = text.normalize('NFKD').split(SEPARATORS).map(searchKey).filter(Boolean);
+  return words.map((_, first) => words.slice(first).join(''));
 }

@@ -1,8 +1,9 @@
-// The countdown to the first of Ramadan (Umm al-Qura calendar): the Hijri date is taken by the device's
-// own clock and zone, the target is midnight of that day in the stored zone (Asia/Riyadh by default).
-// Once Ramadan has ended the countdown turns to the next year's Ramadan.
-import { hijriOfDay, type HijriDate } from './hijriDate';
-import { readStored } from './storage';
+// The countdown to the first of Ramadan (Umm al-Qura calendar, moved by the user's Hijri adjustment):
+// the Hijri date is taken by the device's own clock and zone, the target is midnight of that day in the
+// stored zone (Asia/Riyadh by default). Once Ramadan has ended the countdown turns to the next year's
+// Ramadan.
+import { adjustedHijriOfDay, civilDayOfHijri } from './hijriDate';
+import { readHijriAdjustment, storedZoneOr } from './prayerSettings';
 import { DAY, HOUR, MINUTE, SECOND, two, zoneOffsetMinutes } from './zoneTime';
 
 export interface RamadanCountdown {
@@ -16,38 +17,16 @@ export interface RamadanCountdown {
 export const DEFAULT_ZONE = 'Asia/Riyadh';
 
 const RAMADAN = 9;
-/** Mean lengths, only to aim the search for a Hijri date. */
-const HIJRI_YEAR_DAYS = 354.367;
-const HIJRI_MONTH_DAYS = 29.5306;
-
-/** Approximate days from one Hijri date to another. */
-function daysBetween(from: HijriDate, to: HijriDate): number {
-  return (
-    (to.year - from.year) * HIJRI_YEAR_DAYS + (to.month - from.month) * HIJRI_MONTH_DAYS + (to.day - from.day)
-  );
-}
-
-/** Noon UTC of the civil day that has the Hijri date, searched from a nearby day. */
-function civilDayOf(target: HijriDate, nearNoonUtc: number): number {
-  let day = nearNoonUtc;
-  for (let step = 0; step < 40; step++) {
-    const found = hijriOfDay(day);
-    if (found.year === target.year && found.month === target.month && found.day === target.day) return day;
-    const off = daysBetween(found, target);
-    day += (Math.abs(off) < 1 ? Math.sign(off) : Math.round(off)) * DAY;
-  }
-  throw new Error(`no civil day found for ${target.year}/${target.month}/${target.day}`);
-}
 
 /**
  * The Gregorian date (YYYY-MM-DD) of the first of Ramadan of the current Hijri year by the device's
- * clock and zone; from Shawwal on, of the next Hijri year.
+ * clock and zone, moved by the Hijri adjustment in days; from Shawwal on, of the next Hijri year.
  */
-export function getRamadanStartDate(now: Date = new Date()): string {
+export function getRamadanStartDate(now: Date = new Date(), adjustment = 0): string {
   const todayNoon = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), 12);
-  const today = hijriOfDay(todayNoon);
+  const today = adjustedHijriOfDay(todayNoon, adjustment);
   const year = today.month > RAMADAN ? today.year + 1 : today.year;
-  const first = new Date(civilDayOf({ year, month: RAMADAN, day: 1 }, todayNoon));
+  const first = new Date(civilDayOfHijri({ year, month: RAMADAN, day: 1 }, todayNoon, adjustment));
   return `${first.getUTCFullYear()}-${two(first.getUTCMonth() + 1)}-${two(first.getUTCDate())}`;
 }
 
@@ -74,8 +53,7 @@ export function countdownOf(left: number): RamadanCountdown {
 }
 
 export function remainingTimeUntilRamadan(): RamadanCountdown {
-  const stored = readStored('timezone_settings');
-  const zone = stored === null || stored === '' ? DEFAULT_ZONE : stored;
+  const zone = storedZoneOr(DEFAULT_ZONE);
   const now = new Date();
-  return countdownOf(midnightIn(getRamadanStartDate(now), zone) - now.getTime());
+  return countdownOf(midnightIn(getRamadanStartDate(now, readHijriAdjustment()), zone) - now.getTime());
 }

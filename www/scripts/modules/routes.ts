@@ -6,6 +6,8 @@
 export const ROUTES = {
   home: '/home',
   prayer: '/prayer',
+  qibla: '/pages/qibla',
+  timetable: '/pages/timetable',
   quran: '/quran',
   more: '/more',
   questions: '/pages/questions',

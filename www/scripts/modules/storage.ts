@@ -18,6 +18,24 @@ export const ADJUSTMENT_KEYS = [
   'isha_settings',
 ] as const;
 
+/** Per prayer that gives alerts: its own alert switch ("true"/"false", on when absent). */
+export const ALERT_SWITCH_KEYS = {
+  fajr: 'fajr_alert_settings',
+  dhuhr: 'dhuhr_alert_settings',
+  asr: 'asr_alert_settings',
+  maghrib: 'maghrib_alert_settings',
+  isha: 'isha_alert_settings',
+} as const;
+
+/** Per prayer that gives alerts: minutes from its adhan to its iqama (the fixed delays when absent). */
+export const IQAMA_KEYS = {
+  fajr: 'fajr_iqama_settings',
+  dhuhr: 'dhuhr_iqama_settings',
+  asr: 'asr_iqama_settings',
+  maghrib: 'maghrib_iqama_settings',
+  isha: 'isha_iqama_settings',
+} as const;
+
 export const STORED_KEYS = [
   // The colour theme.
   'themeStorage',
@@ -28,6 +46,18 @@ export const STORED_KEYS = [
   'notifications_adhan',
   ...POSITION_KEYS,
   ...ADJUSTMENT_KEYS,
+  // The rule for fajr and isha at high latitudes; absent, the calculator's recommended one.
+  'high_latitude_settings',
+  // Days added to the Hijri date (−2 … 2); absent, none.
+  'hijri_adjustment_settings',
+  // The name of the city chosen from the list, shown on the prayer screen; absent or empty, none.
+  'place_settings',
+  // Which adhan recording each prayer plays; absent, the fajr adhan for fajr and the other for the rest.
+  'adhan_sound_settings',
+  // Minutes before each prayer of a reminder notice; absent or 0, none.
+  'reminder_settings',
+  ...Object.values(ALERT_SWITCH_KEYS),
+  ...Object.values(IQAMA_KEYS),
   // Set while an adhan is under way.
   'AdhanPlaying',
   // The total of counted repetitions.

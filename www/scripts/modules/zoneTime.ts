@@ -6,6 +6,18 @@ export const MINUTE = 60 * SECOND;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
 
+/** The device's current IANA zone name, or undefined when the platform cannot name it. */
+export function deviceTimeZone(): string | undefined {
+  try {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (!zone) throw new Error('no zone name');
+    return zone;
+  } catch (failure) {
+    console.log('Unable to get timezone:', failure);
+    return undefined;
+  }
+}
+
 /** At least two ASCII digits: 7 gives "07". */
 export const two = (value: number): string => String(value).padStart(2, '0');
 
@@ -29,6 +41,19 @@ function formatterOf(timeZone: string): Intl.DateTimeFormat {
     formatters.set(timeZone, formatter);
   }
   return formatter;
+}
+
+/**
+ * The platform's own spelling of a time-zone name ("asia/riyadh" gives "Asia/Riyadh"), or undefined
+ * for a name the platform does not know ("Riyadh", "null", an empty text).
+ */
+export function knownZone(name: string): string | undefined {
+  if (name.trim() === '') return undefined;
+  try {
+    return formatterOf(name).resolvedOptions().timeZone;
+  } catch {
+    return undefined;
+  }
 }
 
 /** How many minutes the zone's clock is ahead of UTC at the instant. An unknown zone throws. */
@@ -72,4 +97,16 @@ export function steadyOffset(timeZone: string, from: number, to: number): number
   if (zoneOffsetMinutes(new Date(end), timeZone) !== offset) return undefined;
   steadySpans.set(timeZone, { from, to: end, offset });
   return offset;
+}
+
+/** The zone's offset at an instant, from the span last found steady when it covers the instant. */
+export function offsetAt(timeZone: string, instant: number): number {
+  const known = steadySpans.get(timeZone);
+  if (known && known.from <= instant && instant <= known.to) return known.offset;
+  return zoneOffsetMinutes(new Date(instant), timeZone);
+}
+
+/** The zone's calendar day at the instant, counted in days from 1970-01-01. */
+export function zoneDayNumber(instant: Date, timeZone: string): number {
+  return Math.floor((instant.getTime() + offsetAt(timeZone, instant.getTime()) * MINUTE) / DAY);
 }
