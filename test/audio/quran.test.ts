@@ -125,15 +125,39 @@ describe('the reciter list', () => {
     ['العفاسي', ['reader_id_1']],
     ['القارئ', ['reader_id_1', 'reader_id_2', 'reader_id_3']],
     ['Test', ['reader_id_3']],
-    ['test', []],
+    ['test', ['reader_id_3']],
     ['العفاسيحفص', ['reader_id_1']],
     [' العفاسي', ['reader_id_1']],
-    ['العفاسي ', []],
+    ['العفاسي ', ['reader_id_1']],
+    ['مشاري  العفاسي', ['reader_id_1']],
+    ['ورش', ['reader_id_2', 'reader_id_3']],
+    ['حَفْص', ['reader_id_1']],
+    ['تجريبى', ['reader_id_2']],
   ])('the search %j shows %j', async (text, visible) => {
     await openPage();
     const search = byId('quran_search') as HTMLInputElement;
     search.value = text;
     search.dispatchEvent(new KeyboardEvent('keyup'));
+    expect(visibleReaders()).toEqual(visible);
+  });
+
+  it.each([
+    ['احمد', ['reader_id_2']],
+    ['الحصرى', ['reader_id_3']],
+    ['عبد الباسط', ['reader_id_1']],
+    ['عبدالباسط', ['reader_id_1']],
+    ['المنشاوى', ['reader_id_4']],
+    ['شعبة', ['reader_id_4']],
+  ])('the search %j finds the reciters as people type them: %j', async (text, visible) => {
+    await openPage([
+      reciter(1, 'عبدالباسط عبدالصمد', 'حفص عن عاصم', 'https://rec.test/basit', [[1, 'الفاتحة']]),
+      reciter(2, 'أحمد بن علي العجمي', 'حفص عن عاصم', 'https://rec.test/ajm', [[1, 'الفاتحة']]),
+      reciter(3, 'محمود خليل الحصري', 'حفص عن عاصم', 'https://rec.test/husr', [[1, 'الفاتحة']]),
+      reciter(4, 'محمد صديق المنشاوي', 'شعبة عن عاصم', 'https://rec.test/minsh', [[1, 'الفاتحة']]),
+    ]);
+    const search = byId('quran_search') as HTMLInputElement;
+    search.value = text;
+    search.dispatchEvent(new Event('input'));
     expect(visibleReaders()).toEqual(visible);
   });
 

@@ -34,7 +34,9 @@ const control = (id: string | number) => byId(`radio_quran_play_id_${id}`) as HT
 const audioOf = (id: string | number) => byId(`radio_quran_audio_id_${id}`) as HTMLAudioElement;
 const picture = (id: string | number) => new URL(control(id).querySelector('img')!.src).pathname;
 const names = () =>
-  [...document.querySelectorAll('#radio_quran .radio_station_name')].map((name) => name.textContent);
+  [...document.querySelectorAll('#radio_quran li:not(.hidden) .radio_station_name')].map(
+    (name) => name.textContent,
+  );
 const stored = (key: string) => localStorage.getItem(key);
 const state = () => [stored('isMediaPlay'), stored('isPaused')];
 
@@ -100,20 +102,27 @@ describe('the station list', () => {
     ['quran', 1],
     ['QURAN', 1],
     ['Radio Mix', 1],
+    ['radiomix', 1],
     ['العفاسي', 1],
     ['إذاعة', 2],
+    ['اذاعة', 2],
+    ['اذاعه', 2],
+    ['مشارى', 1],
     ['لا شيء', 0],
-  ])('the search %j shows %i stations, whatever the letter case', async (text, count) => {
+  ])('the search %j shows %i stations, whatever the letter case and hamza', async (text, count) => {
     await openPage();
     search(text);
     expect(names()).toHaveLength(count);
   });
 
-  it('filterRadioItems rebuilds the list from scratch in file order', async () => {
+  it('filterRadioItems hides and shows the rows in place, in file order', async () => {
     await openPage();
-    filterRadioItems(STATIONS, 'إذاعة');
-    filterRadioItems(STATIONS, '');
+    const rows = [...document.querySelectorAll('#radio_quran li')];
+    filterRadioItems('إذاعة');
+    expect(names()).toEqual([STATIONS[1].name, STATIONS[2].name]);
+    filterRadioItems('');
     expect(names()).toEqual(STATIONS.map((station) => station.name));
+    expect([...document.querySelectorAll('#radio_quran li')]).toEqual(rows);
   });
 
   it('leads back to /more', async () => {
@@ -141,11 +150,12 @@ describe('the station list', () => {
     },
   );
 
-  it('setPlayIcon does nothing for a control that is not shown', async () => {
+  it('setPlayIcon shows play on a control whose row the search hides', async () => {
     await openPage();
-    const gone = control(1);
     search('العفاسي');
-    expect(() => setPlayIcon(gone)).not.toThrow();
+    control(1).dataset.look = 'stop';
+    setPlayIcon(control(1));
+    expect(picture(1)).toBe('/img/play.png');
   });
 });
 
@@ -226,18 +236,22 @@ describe('pressing a station', () => {
     expect(media.playing()).toEqual([audioOf(3)]);
   });
 
-  it('keeps a playing station sounding and current through a search; the next press stops it first', async () => {
+  it('keeps a playing station sounding, with its stop picture, while the list is filtered', async () => {
     control(1).click();
     await run(2000);
     const playing = audioOf(1);
-    search('quran');
-    expect(playing.paused).toBe(false);
-    expect(picture(1)).toBe('/img/play.png');
-    expect(audioOf(1)).not.toBe(playing);
-    control(1).click();
+    search('العفاسي');
+    expect(names()).toEqual(['إذاعة مشاري العفاسي']);
+    await run(3000);
+    expect(media.playing()).toEqual([playing]);
+    expect(state()).toEqual(['true', 'false']);
+    search('');
+    expect(audioOf(1)).toBe(playing);
+    expect(picture(1)).toBe('/img/stop.png');
+    control('alafasi').click();
     expect(playing.paused).toBe(true);
     await run(2000);
-    expect(media.playing()).toEqual([audioOf(1)]);
+    expect(media.playing()).toEqual([audioOf('alafasi')]);
   });
 });
 

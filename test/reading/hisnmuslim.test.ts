@@ -10,7 +10,6 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
 }));
 
 const { hisnmuslim } = await import('../../www/scripts/hisnmuslim');
-const { matchesSearch } = await import('../../www/scripts/data/hisnmuslim');
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 
@@ -102,11 +101,14 @@ describe('Hisn al-Muslim search', () => {
   it.each([
     ['part of a title', 'الكرب', ['دُعَاءُ الكرب']],
     ['the same vowel marks', 'دُعَاءُ', ['دُعَاءُ الكرب']],
-    ['the word without its vowel marks', 'دعاء', []],
-    ['another hamza form', 'الإستيقاظ', []],
+    ['the word without its vowel marks', 'دعاء', ['دُعَاءُ الكرب']],
+    ['other vowel marks', 'دِعاء', ['دُعَاءُ الكرب']],
+    ['another hamza form', 'الإستيقاظ', ['أذكار الاستيقاظ من النوم']],
+    ['an alef without hamza', 'اذكار', ['أذكار الاستيقاظ من النوم']],
     ['other letter case', 'morning ADH', ['Morning Adhkar']],
     ['a space that is not in the title', ' الكرب', ['دُعَاءُ الكرب']],
-    ['a leading space before the title', ' أذكار', []],
+    ['a leading space before the title', ' أذكار', ['أذكار الاستيقاظ من النوم']],
+    ['a word that is in no title', 'الصلاة', []],
     ['a category number', '2', []],
     ['empty text', '', CATEGORIES.map((category) => category.category)],
   ])('with %s', async (_case, text, titles) => {
@@ -116,19 +118,36 @@ describe('Hisn al-Muslim search', () => {
     expect(shownTitles()).toEqual(titles);
   });
 
+  it.each([
+    ['دعاء', [26, 97]],
+    ['الصلاة', [25]],
+    ['صلاة', [25, 26]],
+    ['الاذان', [15]],
+    ['السفر', [97]],
+    ['الص\u064e\u0651باح', [27]],
+  ])('on titles as the data writes them, %j finds the categories %j', async (text, ids) => {
+    await openPage(
+      [
+        [15, 'أَذْكَارُ الأَذَانِ'],
+        [25, 'الأَذْكَارُ بَعْدَ السَّلَامِ مِنَ الصَّلَاةِ'],
+        [26, 'دُعَاءُ صَلَاةِ الاسْتِخَارَةِ'],
+        [27, 'أَذْكَارُ الص\u0651\u064eبَاحِ'],
+        [97, 'دُعَاءُ السَّفَرِ'],
+      ].map(([id, category]) => ({ id, category, audio: '', filename: '', array: [] })),
+    );
+    search(text);
+    expect(
+      bodyRows()
+        .filter((row) => !row.classList.contains('hidden'))
+        .map((row) => Number(row.cells[0].textContent)),
+    ).toEqual(ids);
+  });
+
   it('leaves the head row alone', async () => {
     await openPage();
     search('لا يوجد');
     expect(shownTitles()).toEqual([]);
     expect(table().tHead!.rows[0].classList.contains('hidden')).toBe(false);
-  });
-
-  it.each([
-    ['title in upper case', 'MORNING', 'morning', true],
-    ['vowel marks differ', 'دُعَاءُ', 'دعاء', false],
-    ['empty search', 'أي عنوان', '', true],
-  ])('matches by rule (%s)', (_case, title, text, found) => {
-    expect(matchesSearch(title, text)).toBe(found);
   });
 });
 

@@ -2,13 +2,13 @@
 // each with its own player, its highlighted text and its repetition count.
 import {
   HISNMUSLIM_FILE,
-  matchesSearch,
   repetitionLabel,
   type HisnCategory,
   type HisnSupplication,
 } from './data/hisnmuslim';
 import { element, requireElement, setShown } from './modules/elements';
 import { filterSpanHisn } from './modules/filterSpan';
+import { setSearchText, showMatching } from './modules/listSearch';
 import { loadJson } from './modules/loadJson';
 import { reportPageFailure } from './modules/pageFailure';
 import { setBack } from './modules/pageHeader';
@@ -45,14 +45,14 @@ function indexRow(category: HisnCategory): HTMLTableRowElement {
   const title = element('button', 'hisnmuslim_category', category.category);
   title.type = 'button';
   title.addEventListener('click', () => showCategory(category));
-  return element('tr', '', element('td', 'hisnmuslim_id', String(category.id)), element('td', '', title));
-}
-
-function filterRows(table: HTMLTableElement, search: string): void {
-  for (const row of table.rows) {
-    if (row.cells.length === 0 || row.cells[0].tagName !== 'TD') continue;
-    setShown(row, matchesSearch(row.cells[1]?.textContent ?? '', search));
-  }
+  const row = element(
+    'tr',
+    '',
+    element('td', 'hisnmuslim_id', String(category.id)),
+    element('td', '', title),
+  );
+  setSearchText(row, category.category);
+  return row;
 }
 
 export async function hisnmuslim(): Promise<void> {
@@ -67,7 +67,7 @@ export async function hisnmuslim(): Promise<void> {
     for (const category of categories) body.append(indexRow(category));
     setShown(loading, false);
     const search = requireElement<HTMLInputElement>('Search_hisnmuslim');
-    const runSearch = (): void => filterRows(table, search.value);
+    const runSearch = (): void => showMatching(body.rows, search.value);
     search.addEventListener('keyup', runSearch);
     // Pasting or a keyboard's suggestion changes the text without a key release.
     search.addEventListener('input', runSearch);

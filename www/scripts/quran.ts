@@ -3,6 +3,7 @@
 import { Downloader } from './modules/Downloader';
 import { element, requireElement, setShown } from './modules/elements';
 import { error_handling } from './modules/error_handling';
+import { setSearchText, showMatching } from './modules/listSearch';
 import { loadJson } from './modules/loadJson';
 import { reportPageFailure } from './modules/pageFailure';
 import { lineIconButton, playControl, showControl } from './modules/playControl';
@@ -30,11 +31,10 @@ const newState = (): RecitationState => ({ player: playerCore({ rewindOnStop: tr
 
 let state = newState();
 
-/** Shows the items of the list whose whole text contains the search text exactly; hides the others. */
+/** Shows the items of the list whose whole text matches the search text by the Arabic search rule;
+ * hides the others. */
 export function searchAndDisplayLi(listId: string, searchText: string): void {
-  for (const item of requireElement(listId).querySelectorAll('li')) {
-    setShown(item, (item.textContent ?? '').includes(searchText));
-  }
+  showMatching(requireElement(listId).querySelectorAll('li'), searchText);
 }
 
 /** Starts the pressed surah; one that cannot start shows the play picture again. */
@@ -140,12 +140,13 @@ function reciterItem(reciter: Reciter, catalogue: readonly Reciter[]): HTMLLIEle
   item.id = `${READER_ID_PREFIX}${reciter.id}`;
   const card = element('button', 'quran_reader_card');
   card.type = 'button';
-  // No spaces between the parts: the item's text is what the search matches.
   card.append(
     element('span', 'quran_reader_label', 'القارئ'),
     element('span', 'quran_reader_name', reciter.name),
     element('span', 'quran_reader_rewaya', reciter.rewaya),
   );
+  // Folded once here: the search matches the item's whole text, the narration included.
+  setSearchText(item, card.textContent ?? '');
   card.addEventListener('click', () => {
     const number = Number(item.id.slice(READER_ID_PREFIX.length));
     handleReaderClick(catalogue[number - 1]);

@@ -2,32 +2,24 @@
 // row. Playback is handed to the page-to-page player only through the stored keys.
 import { element, requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
+import { setSearchText, showMatching } from './modules/listSearch';
 import { loadJson } from './modules/loadJson';
-import { playControl, showControl, type ControlLook } from './modules/playControl';
+import { playControl, showControl } from './modules/playControl';
 import { storeAudioLink, writePlaying, writeStopped } from './modules/playbackState';
 import { setBack } from './modules/pageHeader';
 import { playerCore } from './modules/playerCore';
 import { currentRoute, ROUTES } from './modules/routes';
 import { FALLBACK_STATION_LOGO, RADIO_FILE, type RadioStation } from './data/radio';
 
-/**
- * Shows the look on the control shown under this control's id, if any: a search rebuilds the rows,
- * while the playing station keeps its audio and its first control.
- */
-function showShown(control: HTMLButtonElement, look: ControlLook): void {
-  const shown = document.getElementById(control.id);
-  if (shown instanceof HTMLButtonElement) showControl(shown, look);
-}
-
 export function setPlayIcon(control: HTMLButtonElement): void {
-  showShown(control, 'play');
+  showControl(control, 'play');
 }
 
 export function setStopIcon(control: HTMLButtonElement): void {
-  showShown(control, 'stop');
+  showControl(control, 'stop');
 }
 
-const newPlayer = () => playerCore({ rewindOnStop: false, show: showShown });
+const newPlayer = () => playerCore({ rewindOnStop: false });
 
 let player = newPlayer();
 
@@ -81,6 +73,7 @@ function stationRow(station: RadioStation): HTMLLIElement {
 
   control.addEventListener('click', () => void pressStation(station, audio, control));
   row.append(stationLogo(station), element('span', 'radio_station_name', station.name), control, audio);
+  setSearchText(row, station.name);
   return row;
 }
 
@@ -89,9 +82,12 @@ export function displayRadioItems(stations: readonly RadioStation[]): void {
   requireElement('radio_quran').replaceChildren(...stations.map(stationRow));
 }
 
-/** Shows the stations whose lower-cased name contains the term. */
-export function filterRadioItems(stations: readonly RadioStation[], term: string): void {
-  displayRadioItems(stations.filter((station) => station.name.toLowerCase().includes(term)));
+/**
+ * Shows the rows whose station name matches the term by the Arabic search rule and hides the
+ * others. The rows stay in place, so a station that plays goes on sounding while the list is filtered.
+ */
+export function filterRadioItems(term: string): void {
+  showMatching(requireElement('radio_quran').children as HTMLCollectionOf<HTMLElement>, term);
 }
 
 export async function radio(): Promise<void> {
@@ -101,8 +97,8 @@ export async function radio(): Promise<void> {
     const stations = await loadJson(RADIO_FILE);
     setBack(ROUTES.more);
     const search = requireElement<HTMLInputElement>('radio_search');
-    search.addEventListener('input', () => filterRadioItems(stations, search.value.toLowerCase()));
-    filterRadioItems(stations, '');
+    displayRadioItems(stations);
+    search.addEventListener('input', () => filterRadioItems(search.value));
   } catch (failure) {
     error_handling(failure);
   }

@@ -42,12 +42,6 @@ export const HISNMUSLIM_FILE: DataFile<HisnCategory[]> = {
   ),
 };
 
-/** The search rule: the title holds the search text as a plain substring, after both are put in
- * upper case. No trimming and no folding of letter forms or vowel marks; an empty text matches. */
-export function matchesSearch(title: string, search: string): boolean {
-  return title.toUpperCase().includes(search.toUpperCase());
-}
-
 export function repetitionLabel(count: number): string {
   return `التكرار : ${count}`;
 }

@@ -1,0 +1,61 @@
+// The companion's one Arabic search rule. A text and a query are folded to the same search key, so
+// that what people type finds what the data holds: the data carries full vowel marks, Quranic marks,
+// tatweel and hamza forms that nobody types, and the marks of one letter may be typed in any order
+// (fatha then shadda, where the data holds shadda then fatha).
+//
+// Folding, in order:
+// - compatibility decomposition (NFKD): presentation forms and ligatures (ﻻ, ﷲ) become plain letters,
+//   and every hamza or madda letter splits into its seat and a mark (أ = ا + hamza, ؤ = و + hamza,
+//   ئ = ي + hamza, آ = ا + madda);
+// - every mark goes (vowel marks, shadda, sukun, hamza and madda marks, superscript alef, the Quranic
+//   annotation marks), with tatweel and invisible format characters. So أ إ آ fold to ا, and ؤ ئ to
+//   their seats و ي: a reader who leaves the hamza out types the seat letter (سوال، رييس). The hamza
+//   on the line (ء) is a letter of its own key and stays;
+// - ٱ as ا, ى as ي, ة as ه, the Persian ی ک ھ as ي ك ه, Arabic-Indic digits as 0–9, Latin in small
+//   letters;
+// - spaces and punctuation go, so "عبد الباسط" finds "عبدالباسط" and the reverse.
+// Matching is then a plain substring test on the keys.
+
+/** Marks, format characters, tatweel and the Quranic signs that are no letters. */
+const DROPPED = /[\p{M}\p{Cf}\u0640\u06DD\u06DE\u06E5\u06E6\u06E9]/gu;
+
+/** Spaces and punctuation: the words of a name may be written together or apart. */
+const SEPARATORS = /[\p{Z}\p{P}\s]/gu;
+
+const LETTERS: Readonly<Record<string, string>> = {
+  ٱ: 'ا',
+  ٲ: 'ا',
+  ٳ: 'ا',
+  ى: 'ي',
+  ی: 'ي',
+  ة: 'ه',
+  ھ: 'ه',
+  ک: 'ك',
+};
+
+const FOLDED_LETTERS = new RegExp(`[${Object.keys(LETTERS).join('')}]`, 'g');
+
+/** Arabic-Indic (٠–٩) and Persian (۰–۹) digits. */
+const DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+function asciiDigit(digit: string): string {
+  const code = digit.charCodeAt(0);
+  return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+}
+
+/** The search key of a text: fold each list's texts once, when the list is built. */
+export function searchKey(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(DROPPED, '')
+    .replace(FOLDED_LETTERS, (letter) => LETTERS[letter])
+    .replace(DIGITS, asciiDigit)
+    .replace(SEPARATORS, '')
+    .toLowerCase();
+}
+
+/** The test of one query against search keys; the empty query matches everything. */
+export function matcher(query: string): (key: string) => boolean {
+  const folded = searchKey(query);
+  return (key) => key.includes(folded);
+}
