@@ -108,7 +108,10 @@ describe('handleAudio at page load', () => {
       text: NAME,
       smallIcon: 'res://drawable-xxxhdpi/ic_stat_onesignal_default.png',
       badge: 1,
-      actions: [{ id: 'pause_audio', title: 'إيقاف' }],
+      actions: [
+        { id: 'hold_audio', title: 'إيقاف مؤقت' },
+        { id: 'pause_audio', title: 'إيقاف' },
+      ],
     });
 
     carried().currentTime = 80.25;
@@ -177,27 +180,52 @@ describe('handleAudio at page load', () => {
     );
   });
 
-  it('a playback that cannot start is logged, leaves the state Playing and the watcher running', async () => {
-    storeState('true', 'false', { audioCurrentTime: '5' });
-    media.failing.add(LINK);
-    await handleAudio();
-    expect(log).toHaveBeenCalledWith('حدث خطأ: ', expect.any(DOMException));
-    expect(localStorage.getItem('isMediaPlay')).toBe('true');
-    expect(localStorage.getItem('isPaused')).toBe('false');
-    expect(localStorage.getItem('audioCurrentTime')).toBe('5');
-    expect(bridge.callsTo('notifications.schedule')).toEqual([]);
-    expect(bridge.confirms).toEqual([]);
-    localStorage.setItem('isPaused', 'true');
-    localStorage.setItem('isMediaPlay', 'false');
-    await run(1000);
-    expect(logged('التشغيل متوقف.')).toHaveLength(1);
-  });
+  it.each([
+    [
+      'autoplay refused',
+      new DOMException('play() failed because the user did not interact', 'NotAllowedError'),
+    ],
+    ['the address gone', new DOMException('The element has no supported sources.', 'NotSupportedError')],
+  ])(
+    'a carried audio that cannot resume (%s) withdraws its notice, stores Stopped and is disarmed',
+    async (_case, failure) => {
+      bridge.notices.set(222, audioNoticeOptions(NAME));
+      storeState('true', 'false', { audioCurrentTime: '5' });
+      vi.mocked(HTMLMediaElement.prototype.play).mockRejectedValueOnce(failure);
+      await handleAudio();
+      expect(log).toHaveBeenCalledWith('حدث خطأ: ', failure);
+      expect(bridge.notices.has(222)).toBe(false);
+      expect(playbackState(localStorage.getItem('isMediaPlay'), localStorage.getItem('isPaused'))).toBe(
+        'Stopped',
+      );
+      expect(bridge.confirms).toEqual([]);
+      // The next page does not try again.
+      media.started.length = 0;
+      await handleAudio();
+      expect(media.started).toEqual([]);
+    },
+  );
 
-  it('a notice left by the previous page still stops playback when the resume fails', async () => {
+  it('a resume that never starts is given up after 20 s: notice withdrawn, Stopped, nothing armed', async () => {
     bridge.notices.set(222, audioNoticeOptions(NAME));
     storeState('true', 'false');
-    media.failing.add(LINK);
-    await handleAudio();
+    media.stalled.add(LINK);
+    const loaded = handleAudio();
+    await run(20_000);
+    await loaded;
+    expect(bridge.notices.has(222)).toBe(false);
+    expect(localStorage.getItem('isMediaPlay')).toBe('false');
+    const [carriedAudio] = media.requested;
+    expect(carriedAudio.paused).toBe(true);
+    expect(carriedAudio.hasAttribute('src')).toBe(false);
+  });
+
+  it('the notice left by the previous page stops playback while the resume is under way', async () => {
+    bridge.notices.set(222, audioNoticeOptions(NAME));
+    storeState('true', 'false');
+    media.stalled.add(LINK);
+    void handleAudio();
+    await run(0);
     bridge.tapAction('pause_audio');
     expect(localStorage.getItem('isPaused')).toBe('true');
     expect(bridge.notices.has(222)).toBe(false);

@@ -60,7 +60,8 @@ const visibleReaders = () =>
     .filter((li) => !li.classList.contains('hidden'))
     .map((li) => li.id);
 const control = (surahId: number) => byId(`quran_reader_surah_img_play_${surahId}`) as HTMLButtonElement;
-const picture = (surahId: number) => new URL(control(surahId).querySelector('img')!.src).pathname;
+/** The icon the control shows: play, loading or stop. */
+const look = (surahId: number) => control(surahId).dataset.look;
 const stored = (key: string) => localStorage.getItem(key);
 
 async function openPage(catalogue: unknown = CATALOGUE): Promise<void> {
@@ -198,10 +199,13 @@ describe('choosing a reciter', () => {
       '2البقرة',
       '3آل عمران',
     ]);
-    expect(picture(2)).toBe('/img/play.png');
+    expect(look(2)).toBe('play');
     const download = byId('quran_reader_surah_img_download_2');
     expect(download.tagName).toBe('BUTTON');
-    expect(new URL(download.querySelector('img')!.src).pathname).toBe('/img/download.png');
+    expect(download.dataset.look).toBe('download');
+    expect(download.getAttribute('aria-label')).toBe('تنزيل سورة البقرة');
+    // Drawn by the style sheet: no picture to load per row.
+    expect(byId('quran_reader_surah').querySelector('img')).toBeNull();
     expect(control(2).getAttribute('aria-label')).toBe('تشغيل سورة البقرة');
   });
 
@@ -250,13 +254,13 @@ describe('playing a surah', () => {
   it('stores the address, waits 2 s in Stopped, then plays and stores the name and Playing', async () => {
     control(2).click();
     expect(stored('linkAudio')).toBe('https://rec.test/afs/002.mp3');
-    expect(picture(2)).toBe('/img/loading.svg');
+    expect(look(2)).toBe('loading');
     expect([stored('isMediaPlay'), stored('isPaused')]).toEqual(['false', 'true']);
     await run(1999);
     expect(media.started).toEqual([]);
     await run(1);
     expect(media.playing().map(pathOf)).toEqual(['/afs/002.mp3']);
-    expect(picture(2)).toBe('/img/stop.png');
+    expect(look(2)).toBe('stop');
     expect(stored('AudioName')).toBe('مشاري العفاسي - البقرة');
     expect([stored('isMediaPlay'), stored('isPaused')]).toEqual(['true', 'false']);
     expect(log).toHaveBeenCalledWith('تم تشغيل الصوت');
@@ -276,14 +280,14 @@ describe('playing a surah', () => {
     const first = media.started[0];
     first.currentTime = 30;
     control(3).click();
-    expect(picture(3)).toBe('/img/loading.svg');
+    expect(look(3)).toBe('loading');
     await run(1999);
     expect(media.playing()).toEqual([first]);
     await run(1);
     expect(media.playing().map(pathOf)).toEqual(['/afs/003.mp3']);
     expect(first.currentTime).toBe(0);
-    expect(picture(1)).toBe('/img/play.png');
-    expect(picture(3)).toBe('/img/stop.png');
+    expect(look(1)).toBe('play');
+    expect(look(3)).toBe('stop');
     expect(stored('AudioName')).toBe('مشاري العفاسي - آل عمران');
   });
 
@@ -296,7 +300,7 @@ describe('playing a surah', () => {
     control(2).click();
     expect(audio.paused).toBe(true);
     expect(audio.currentTime).toBe(0);
-    expect(picture(2)).toBe('/img/play.png');
+    expect(look(2)).toBe('play');
     expect([stored('isMediaPlay'), stored('isPaused')]).toEqual(['false', 'true']);
     await run(1000);
     expect(stored('audioCurrentTime')).toBe('0');
@@ -312,7 +316,7 @@ describe('playing a surah', () => {
     control(2).click();
     await run(2000);
     media.finish(media.started[0]);
-    expect(picture(2)).toBe('/img/play.png');
+    expect(look(2)).toBe('play');
     expect([stored('isMediaPlay'), stored('isPaused')]).toEqual(['false', 'true']);
     expect(log).toHaveBeenCalledWith('تم الإنتهاء من الصوت وإيقافه');
   });
@@ -323,7 +327,7 @@ describe('playing a surah', () => {
     control(2).click();
     await run(2000);
     expect(log).toHaveBeenCalledWith('Error playing audio:', expect.any(DOMException));
-    expect(picture(2)).toBe('/img/play.png');
+    expect(look(2)).toBe('play');
     expect([stored('isMediaPlay'), stored('isPaused')]).toEqual(['false', 'true']);
     expect(stored('AudioName')).toBe('earlier');
     expect(bridge.confirms).toEqual([]);
@@ -336,12 +340,12 @@ describe('playing a surah', () => {
     control(1).click();
     await run(500);
     control(2).click();
-    expect(picture(1)).toBe('/img/play.png');
+    expect(look(1)).toBe('play');
     await run(500);
     control(3).click();
     await run(3000);
     expect(media.started.map(pathOf)).toEqual(['/afs/003.mp3']);
-    expect(picture(2)).toBe('/img/play.png');
+    expect(look(2)).toBe('play');
     expect(stored('AudioName')).toBe('مشاري العفاسي - آل عمران');
   });
 });
@@ -354,14 +358,14 @@ describe('with the storage full', () => {
     control(2).click();
     await run(2000);
     expect(media.playing().map(pathOf)).toEqual(['/afs/002.mp3']);
-    expect(picture(2)).toBe('/img/stop.png');
+    expect(look(2)).toBe('stop');
     await run(1000);
     control(3).click();
     await run(2000);
     expect(media.playing().map(pathOf)).toEqual(['/afs/003.mp3']);
     control(3).click();
     expect(media.playing()).toEqual([]);
-    expect(picture(3)).toBe('/img/play.png');
+    expect(look(3)).toBe('play');
     expect(storedApart()).toEqual({});
     expect(document.querySelectorAll(`#${STORAGE_NOTICE_ID}`)).toHaveLength(1);
     expect(bridge.confirms).toEqual([]);
@@ -381,7 +385,7 @@ describe('with a recitation carried from another page', () => {
     await handleAudio();
     const carried = media.started[0];
     expect(carried.paused).toBe(false);
-    expect(picture(2)).toBe('/img/play.png');
+    expect(look(2)).toBe('play');
 
     control(2).click();
     await run(1000);

@@ -76,6 +76,12 @@ describe('stored settings', () => {
         'isPaused',
         'AudioName',
         'audioCurrentTime',
+        'audioPaused',
+        'audioQueue',
+        'playbackRate',
+        'continuousPlay',
+        'sleepTimer',
+        'catalogueCheckedAt',
         'm3lama',
       ].sort(),
     );
