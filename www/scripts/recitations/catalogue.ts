@@ -87,6 +87,7 @@ export async function refreshCatalogue({
   try {
     const answer = await fetch(address, { credentials: 'omit', cache: 'no-cache' });
     if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+    if (Number(answer.headers.get('content-length')) > MAX_CATALOGUE_CHARS * 4) throw new Error('too large');
     text = await answer.text();
   } catch (failure) {
     console.log('تعذر تحديث فهرس القراء:', failure);
