@@ -31,8 +31,8 @@ test('a recitation started on /quran goes on at /more from where it was, with a 
   await expect(page.locator('#quran_surah_title')).toHaveText('مشاري العفاسي');
   const play = page.locator('#quran_reader_surah_img_play_2');
   await play.click();
-  await expect(play.locator('img')).toHaveAttribute('src', '/img/loading.svg');
-  await expect(play.locator('img')).toHaveAttribute('src', '/img/stop.png', { timeout: 10_000 });
+  await expect(play).toHaveAttribute('data-look', 'loading');
+  await expect(play).toHaveAttribute('data-look', 'stop', { timeout: 10_000 });
   expect(await stored(page, 'AudioName')).toBe('مشاري العفاسي - البقرة');
   expect(await stored(page, 'linkAudio')).toBe('https://server8.mp3quran.net/afs/002.mp3');
 
@@ -68,7 +68,7 @@ test('a station goes on at /more with its name in the notice; the notice silence
   await page.goto(pageOf('/pages/radio'));
   const play = page.locator('#radio_quran_play_id_2');
   await play.click();
-  await expect(play.locator('img')).toHaveAttribute('src', '/img/stop.png', { timeout: 10_000 });
+  await expect(play).toHaveAttribute('data-look', 'stop', { timeout: 10_000 });
   expect(await stored(page, 'AudioName')).toBe('إذاعة مشاري العفاسي');
   expect((await playing(page)).map((media) => media.src)).toEqual([
     'https://backup.qurango.net/radio/mishary_alafasi',
@@ -85,7 +85,7 @@ test('a station goes on at /more with its name in the notice; the notice silence
   expect(watch.errors).toEqual([]);
 });
 
-test('a station that cannot start is reported and leaves nothing sounding', async ({ page }) => {
+test('a station that cannot start says so in its row and leaves nothing sounding', async ({ page }) => {
   await page.route('https://backup.qurango.net/radio/maher', (route) => route.abort());
   await page.goto(pageOf('/pages/radio'));
   await page.locator('#radio_quran_play_id_2').click();
@@ -93,8 +93,11 @@ test('a station that cannot start is reported and leaves nothing sounding', asyn
 
   await page.locator('#radio_quran_play_id_7').click();
   expect(await playing(page)).toEqual([]);
-  await expect(page.locator('.bridge_dialog')).toBeVisible({ timeout: 10_000 });
+  const row = page.locator('li', { has: page.locator('#radio_quran_play_id_7') });
+  await expect(row.getByRole('status')).toHaveText('تعذّر تشغيل التسجيل', { timeout: 10_000 });
+  await expect(page.locator('.bridge_dialog')).toHaveCount(0);
   expect(await playing(page)).toEqual([]);
   expect(await stored(page, 'isMediaPlay')).toBe('false');
-  await expect(page.locator('#radio_quran_play_id_2 img')).toHaveAttribute('src', '/img/play.png');
+  await expect(page.locator('#radio_quran_play_id_2')).toHaveAttribute('data-look', 'play');
+  await expect(page.locator('#radio_quran_play_id_7')).toHaveAttribute('data-look', 'play');
 });
