@@ -8,6 +8,7 @@ import { STORAGE_NOTICE_ID } from '../../www/scripts/modules/storageNotice';
 import { FAILED_READS, installFakeBridge, loadPage, reportText, stubFiles } from '../support/page';
 import { fillStorage, storedApart } from '../support/storage';
 import { stubMedia, type FakeMedia } from './fakeMedia';
+import { stubMediaSession } from './fakeMediaSession';
 
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
   ...(await original<typeof import('../../www/scripts/modules/routes')>()),
@@ -176,6 +177,18 @@ describe('pressing a station', () => {
     expect(stored('AudioName')).toBe('إذاعة مشاري العفاسي');
     expect(state()).toEqual(['true', 'false']);
     expect(stored('audioCurrentTime')).toBeNull();
+  });
+
+  it('names the station on the lock screen, whose pause and stop silence it', async () => {
+    const lockScreen = stubMediaSession();
+    control('alafasi').click();
+    await run(2000);
+    expect(lockScreen.session.metadata).toMatchObject({ title: 'إذاعة مشاري العفاسي', artist: '' });
+    expect(lockScreen.session.playbackState).toBe('playing');
+    lockScreen.press('pause');
+    expect(media.playing()).toEqual([]);
+    expect(state()).toEqual(['false', 'true']);
+    expect(lockScreen.session.playbackState).toBe('none');
   });
 
   it('pauses the playing station at once when another is pressed; the other starts 2 s later', async () => {

@@ -38,6 +38,14 @@ import { startAudio } from './modules/audioStart';
 import { surahDisplayName, surahFileName, type Reciter, type SurahAudio } from './data/mp3quran';
 
 const READER_ID_PREFIX = 'reader_id_';
+/** More surah rows than a phone's screen shows at once. */
+const FIRST_ROWS = 16;
+
+/** Runs the work after the next frame is painted (at once after a zero wait without frames). */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
 
 /** A surah row of the chosen reciter. */
 interface SurahRow {
@@ -242,31 +250,40 @@ function surahItem(reciter: Reciter, surah: SurahAudio, store: RecordingStore | 
   return { row, keep, node: element('li', 'quran_surah', title, controls) };
 }
 
+/** Appends the rows of these surahs to the list, and marks the kept ones. */
+function appendSurahs(reciter: Reciter, surahs: SurahAudio[], store: RecordingStore | undefined): void {
+  const items = surahs.map((surah) => surahItem(reciter, surah, store));
+  requireElement('quran_reader_surah').append(...items.map(({ node }) => node));
+  state.rows.push(...items.map(({ row }) => row));
+  if (!store) return;
+  const controls = new Map(items.flatMap(({ row, keep }) => (keep ? [[row.surah.link, keep] as const] : [])));
+  store.list().then(
+    (kept) => showKeptControls(controls, kept),
+    (failure: unknown) => console.log('تعذرت قراءة التسجيلات المحفوظة:', failure),
+  );
+}
+
 /** Turns the page into the surah list of the reciter. */
 export function handleReaderClick(reciter: Reciter): void {
   try {
     const store = recordings();
-    const items = reciter.audio.map((surah) => surahItem(reciter, surah, store));
     setShown(requireElement('quran_library'), false);
     requireElement('quran_surah_title').textContent = reciter.name;
     setBack(ROUTES.quran, 'quran_surah_back');
     setShown(requireElement('quran_surah_header'), true);
     setShown(requireElement('quran_options'), true);
     const list = requireElement('quran_reader_surah');
-    list.replaceChildren(...items.map(({ node }) => node));
-    setShown(list, true);
+    list.replaceChildren();
     state.reciter = reciter;
-    state.rows = items.map(({ row }) => row);
+    state.rows = [];
+    // The rows that fill the screen first; the rest follow once those are painted.
+    appendSurahs(reciter, reciter.audio.slice(0, FIRST_ROWS), store);
+    if (reciter.audio.length > FIRST_ROWS)
+      afterNextPaint(() => {
+        if (state.reciter === reciter) appendSurahs(reciter, reciter.audio.slice(FIRST_ROWS), store);
+      });
+    setShown(list, true);
     window.scrollTo(0, 0);
-    if (store) {
-      const controls = new Map(
-        items.flatMap(({ row, keep }) => (keep ? [[row.surah.link, keep] as const] : [])),
-      );
-      store.list().then(
-        (kept) => showKeptControls(controls, kept),
-        (failure: unknown) => console.log('تعذرت قراءة التسجيلات المحفوظة:', failure),
-      );
-    }
   } catch (failure) {
     error_handling(failure);
   }
