@@ -215,6 +215,30 @@ describe('choosing a reciter', () => {
     expect(control(2).getAttribute('aria-label')).toBe('تشغيل سورة البقرة');
   });
 
+  it('lists only the surahs of a partial collection', async () => {
+    await openReciter(3);
+    expect(
+      [...document.querySelectorAll('#quran_reader_surah .quran_surah_name')].map((n) => n.textContent),
+    ).toEqual(['الناس']);
+  });
+
+  it('shows the first screen of a long collection at once and the rest after it is painted', async () => {
+    const surahs = Array.from({ length: 40 }, (_, index): [number, string] => [
+      index + 1,
+      `سورة ${index + 1}`,
+    ]);
+    await openPage([reciter(1, 'قارئ', 'حفص عن عاصم', 'https://rec.test/long', surahs)]);
+    (byId('reader_id_1').querySelector('button') as HTMLButtonElement).click();
+    expect(document.querySelectorAll('#quran_reader_surah li')).toHaveLength(16);
+    await run(50);
+    expect(document.querySelectorAll('#quran_reader_surah li')).toHaveLength(40);
+    control(16).click();
+    await run(2000);
+    media.finish(media.started[0]);
+    await run(2000);
+    expect(media.playing().map(pathOf)).toEqual(['/long/017.mp3']);
+  });
+
   it('goes back by loading /quran anew', async () => {
     await openReciter(1);
     byId('quran_surah_back').click();
