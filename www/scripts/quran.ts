@@ -34,7 +34,8 @@ import {
   showSleepDone,
   showSleepLeft,
 } from './recitations/nowPlaying';
-import { startAudio } from './modules/audioStart';
+import { playbackFailureText, startAudio } from './modules/audioStart';
+import { showRowMessage } from './modules/rowMessage';
 import { surahDisplayName, surahFileName, type Reciter, type SurahAudio } from './data/mp3quran';
 
 const READER_ID_PREFIX = 'reader_id_';
@@ -113,6 +114,7 @@ async function resume(): Promise<void> {
     await startAudio(row.item.audio, row.surah.link, { rate: readSpeed() });
   } catch (failure) {
     console.log('Error playing audio:', failure);
+    showRowMessage(row.item.control, playbackFailureText(failure));
     return;
   }
   showControl(row.item.control, 'stop');
