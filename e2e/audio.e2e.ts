@@ -1,26 +1,9 @@
 // Recitations and radio carried from page to page, with the outside addresses answered by a local sound.
-import { expect, test, type Page } from '@playwright/test';
-import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
+import { expect, test } from '@playwright/test';
+import { playingOn as playing, prepareListening, storedOf as stored } from './audioSupport';
 import { pageOf, watchPage } from './support';
 
-const RECITATIONS = /^https:\/\/server\d+\.mp3quran\.net\//;
-const STREAMS = /^https:\/\/backup\.qurango\.net\//;
-
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-const playing = async (page: Page) => (await mediaOf(page)).filter((media) => !media.paused);
-
-test.beforeEach(async ({ page }) => {
-  await trackMedia(page);
-  await serveLocalSound(page, RECITATIONS);
-  await serveLocalSound(page, STREAMS);
-  // No position for the alert loop to ask for.
-  await page.addInitScript(() => {
-    if (localStorage.getItem('latitude_settings') !== null) return;
-    localStorage.setItem('latitude_settings', '24.7136');
-    localStorage.setItem('longitude_settings', '46.6753');
-    localStorage.setItem('timezone_settings', 'Asia/Riyadh');
-  });
-});
+test.beforeEach(({ page }) => prepareListening(page));
 
 test('a recitation started on /quran goes on at /more from where it was, with a notice that stops it', async ({
   page,

@@ -2,16 +2,18 @@
 // a local sound: one sound at a time on a slow network, a station that keeps sounding while the list
 // is filtered, the lock screen, pause and resume, continuous play and recordings kept for offline.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { mediaOf, seekNearEnd, serveLocalSound, trackMedia } from './audioSupport';
+import {
+  mediaOf,
+  playingOn as playing,
+  prepareListening,
+  seekNearEnd,
+  serveLocalSound,
+  storedOf as stored,
+} from './audioSupport';
 import { pageOf, watchPage } from './support';
 
-const RECITATIONS = /^https:\/\/server\d+\.mp3quran\.net\//;
-const STREAMS = /^https:\/\/backup\.qurango\.net\//;
 const FATIHA = 'https://server8.mp3quran.net/afs/001.mp3';
 const BAQARA = 'https://server8.mp3quran.net/afs/002.mp3';
-
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-const playing = async (page: Page) => (await mediaOf(page)).filter((media) => !media.paused);
 
 async function openReciter(page: Page): Promise<void> {
   await page.goto(pageOf('/quran'));
@@ -25,17 +27,7 @@ async function startSurah(page: Page, surah: number): Promise<void> {
   await expect(control).toHaveAttribute('data-look', 'stop', { timeout: 10_000 });
 }
 
-test.beforeEach(async ({ page }) => {
-  await trackMedia(page);
-  await serveLocalSound(page, RECITATIONS);
-  await serveLocalSound(page, STREAMS);
-  await page.addInitScript(() => {
-    if (localStorage.getItem('latitude_settings') !== null) return;
-    localStorage.setItem('latitude_settings', '24.7136');
-    localStorage.setItem('longitude_settings', '46.6753');
-    localStorage.setItem('timezone_settings', 'Asia/Riyadh');
-  });
-});
+test.beforeEach(({ page }) => prepareListening(page));
 
 test('a delayed start followed by another press leaves exactly one sound', async ({ page }) => {
   const watch = watchPage(page);
