@@ -70,6 +70,9 @@ describe('matching a query', () => {
     ['الدعاء', 'دُعَاءُ السَّفَرِ', false],
     ['٢', 'سورة 2', true],
     ['صلات', 'الصلاة', false],
+    ['اذاعة الحصرى', 'إذاعة محمود خليل الحصري', true],
+    ['الحصري اذاعة', 'إذاعة محمود خليل الحصري', true],
+    ['اذاعة العفاسي', 'إذاعة محمود خليل الحصري', false],
   ])('%j in %j: %s', (query, text, found) => {
     expect(matcher(query)(searchKey(text))).toBe(found);
   });

@@ -14,7 +14,7 @@
 // - ٱ as ا, ى as ي, ة as ه, the Persian ی ک ھ as ي ك ه, Arabic-Indic digits as 0–9, Latin in small
 //   letters;
 // - spaces and punctuation go, so "عبد الباسط" finds "عبدالباسط" and the reverse.
-// Matching is then a plain substring test on the keys.
+// A query then matches a key that holds it whole, or that holds each of its words.
 
 /** Marks, format characters, tatweel and the Quranic signs that are no letters. */
 const DROPPED = /[\p{M}\p{Cf}\u0640\u06DD\u06DE\u06E5\u06E6\u06E9]/gu;
@@ -43,19 +43,30 @@ function asciiDigit(digit: string): string {
   return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
 }
 
-/** The search key of a text: fold each list's texts once, when the list is built. */
-export function searchKey(text: string): string {
+/** The letters of a text folded, its words still apart. */
+function foldLetters(text: string): string {
   return text
     .normalize('NFKD')
     .replace(DROPPED, '')
     .replace(FOLDED_LETTERS, (letter) => LETTERS[letter] ?? letter)
     .replace(DIGITS, asciiDigit)
-    .replace(SEPARATORS, '')
     .toLowerCase();
 }
 
-/** The test of one query against search keys; the empty query matches everything. */
+/** The search key of a text: fold each list's texts once, when the list is built. */
+export function searchKey(text: string): string {
+  return foldLetters(text).replace(SEPARATORS, '');
+}
+
+/**
+ * The test of one query against search keys: the query written together ("عبدالباسط" in
+ * "عبد الباسط") or each of its words ("اذاعة الحصري" in "إذاعة محمود خليل الحصري"). The empty query
+ * matches everything.
+ */
 export function matcher(query: string): (key: string) => boolean {
-  const folded = searchKey(query);
-  return (key) => key.includes(folded);
+  const words = foldLetters(query)
+    .split(SEPARATORS)
+    .filter((word) => word !== '');
+  const whole = words.join('');
+  return (key) => key.includes(whole) || words.every((word) => key.includes(word));
 }
