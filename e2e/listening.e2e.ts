@@ -11,6 +11,7 @@ import {
   storedOf as stored,
 } from './audioSupport';
 import { pageOf, watchPage } from './support';
+import { requireItem } from '../www/scripts/modules/requireItem';
 
 const FATIHA = 'https://server8.mp3quran.net/afs/001.mp3';
 const BAQARA = 'https://server8.mp3quran.net/afs/002.mp3';
@@ -57,13 +58,13 @@ test('filtering the radio list keeps the station sounding', async ({ page }) => 
   const control = page.locator('#radio_quran_play_id_2');
   await control.click();
   await expect(control).toHaveAttribute('data-look', 'stop', { timeout: 10_000 });
-  const [before] = await playing(page);
+  const before = requireItem(await playing(page), 0);
 
   await page.locator('#radio_search').pressSequentially('اذاعة الحصرى');
   await expect(page.locator('#radio_quran li:not(.hidden)')).toHaveCount(1);
   await expect(page.locator('#radio_quran li:not(.hidden)')).toContainText('إذاعة محمود خليل الحصري');
   await page.waitForTimeout(1200);
-  const [after] = await playing(page);
+  const after = requireItem(await playing(page), 0);
   expect(after.src).toBe(before.src);
   expect(after.currentTime).toBeGreaterThan(before.currentTime + 0.5);
   expect(await stored(page, 'isMediaPlay')).toBe('true');
@@ -97,7 +98,10 @@ test('pause then play resumes at the paused position', async ({ page }) => {
   const toggle = page.locator('#quran_player_toggle');
   await toggle.click();
   await expect(toggle).toHaveAttribute('data-look', 'play');
-  const [paused] = (await mediaOf(page)).filter((media) => media.src === BAQARA);
+  const paused = requireItem(
+    (await mediaOf(page)).filter((media) => media.src === BAQARA),
+    0,
+  );
   expect(paused.paused).toBe(true);
   expect(paused.currentTime).toBeGreaterThan(1.5);
   await expect(page.locator('#quran_player_elapsed')).toHaveText(/^0:0[1-3]$/);
@@ -105,12 +109,12 @@ test('pause then play resumes at the paused position', async ({ page }) => {
 
   await toggle.click();
   await expect(toggle).toHaveAttribute('data-look', 'pause');
-  const [resumed] = await playing(page);
+  const resumed = requireItem(await playing(page), 0);
   expect(resumed.src).toBe(BAQARA);
   expect(resumed.currentTime).toBeGreaterThanOrEqual(paused.currentTime);
   expect(resumed.currentTime).toBeLessThan(paused.currentTime + 0.6);
   await page.waitForTimeout(1000);
-  expect((await playing(page))[0].currentTime).toBeGreaterThan(paused.currentTime + 0.5);
+  expect(requireItem(await playing(page), 0).currentTime).toBeGreaterThan(paused.currentTime + 0.5);
 });
 
 test('the next surah starts when one ends, with continuous play on', async ({ page }) => {
@@ -134,7 +138,7 @@ test('a kept recording plays offline and is listed with its size', async ({ page
 
   await context.setOffline(true);
   await startSurah(page, 2);
-  const [sounding] = await playing(page);
+  const sounding = requireItem(await playing(page), 0);
   expect(sounding.src).toMatch(/^blob:/);
   expect(await stored(page, 'linkAudio')).toBe(BAQARA);
 

@@ -17,6 +17,7 @@ import {
   type CatalogueCopy,
 } from '../../www/scripts/recitations/catalogue';
 import { stubFiles } from '../support/page';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const NOW = Date.parse('2026-03-01T08:00:00Z');
 const DAY = REFRESH_INTERVAL_MS;
@@ -86,7 +87,7 @@ describe('refreshing the hosted catalogue', () => {
       ['قارئ الفهرس المستضاف', 'حفص عن عاصم', '114'],
       ['قارئ برواية ورش', 'ورش عن نافع', '6'],
     ]);
-    expect(shown[1].audio.map((surah) => surah.id)).toEqual([1, 36, 67, 112, 113, 114]);
+    expect(requireItem(shown, 1).audio.map((surah) => surah.id)).toEqual([1, 36, 67, 112, 113, 114]);
   });
 
   it('drops the fields of an answer that are not in the form', async () => {

@@ -217,7 +217,7 @@ describe('handleAudio at page load', () => {
     await loaded;
     expect(bridge.notices.has(222)).toBe(false);
     expect(localStorage.getItem('isMediaPlay')).toBe('false');
-    const [carriedAudio] = media.requested;
+    const carriedAudio = requireItem(media.requested, 0);
     expect(carriedAudio.paused).toBe(true);
     expect(carriedAudio.hasAttribute('src')).toBe(false);
   });
@@ -359,14 +359,14 @@ describe('listening carried across pages', () => {
     expect(carried().paused).toBe(false);
     expect(carried().currentTime).toBe(25);
     expect(localStorage.getItem('audioPaused')).toBeNull();
-    expect(bridge.notices.get(222)?.actions?.[0].id).toBe('hold_audio');
+    expect(bridge.notices.get(222)?.actions?.[0]?.id).toBe('hold_audio');
   });
 
   it('a pause of an earlier page shows the notice ready to resume, and resumes at its position', async () => {
     storeState('true', 'true', { audioPaused: 'true', audioCurrentTime: '31.5' });
     await handleAudio();
     expect(media.started).toEqual([]);
-    expect(bridge.notices.get(222)?.actions?.[0].id).toBe('resume_audio');
+    expect(bridge.notices.get(222)?.actions?.[0]?.id).toBe('resume_audio');
     await run(3000);
     expect(logged('التشغيل متوقف.')).toEqual([]);
     lockScreen.press('play');

@@ -5,6 +5,7 @@ import { setBridge } from '../../www/scripts/bridge/index';
 import type { Reciter } from '../../www/scripts/data/mp3quran';
 import { quran } from '../../www/scripts/quran';
 import { installFakeBridge, loadPage, stubFiles } from '../support/page';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 vi.mock('../../www/scripts/modules/config', async (original) => {
   const { config } = await original<typeof import('../../www/scripts/modules/config')>();
@@ -18,7 +19,7 @@ function reciter(id: number, name: string, rewaya: string): Reciter {
     name,
     server: `https://hosted.test/${id}`,
     rewaya,
-    letter: name[0],
+    letter: name.charAt(0),
     count: '1',
     suras: '1',
     audio: [
@@ -71,7 +72,7 @@ describe('a hosted catalogue', () => {
     await quran();
     expect(names()).toEqual(['قارئ مرفق']);
     await vi.waitFor(() => expect(entries.size).toBe(1));
-    expect(JSON.parse([...entries.values()][0])).toEqual(HOSTED);
+    expect(JSON.parse(requireItem([...entries.values()], 0))).toEqual(HOSTED);
     loadPage('/quran');
     await quran();
     expect(names()).toEqual(['قارئ محفوظ', 'قارئ ثان', 'قارئ جديد']);

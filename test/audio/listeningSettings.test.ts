@@ -9,10 +9,9 @@ import {
   storeSleep,
 } from '../../www/scripts/modules/listeningSettings';
 
-const TRACKS = [
-  { title: 'الفاتحة', link: 'https://r.test/001.mp3' },
-  { title: 'البقرة', link: 'https://r.test/002.mp3' },
-];
+const FATIHA = { title: 'الفاتحة', link: 'https://r.test/001.mp3' };
+const BAQARA = { title: 'البقرة', link: 'https://r.test/002.mp3' };
+const TRACKS = [FATIHA, BAQARA];
 
 beforeEach(() => localStorage.clear());
 
@@ -35,8 +34,8 @@ describe('the stored queue', () => {
   });
 
   it.each([
-    ['the first', TRACKS[0].link, { track: TRACKS[0], previous: undefined, next: TRACKS[1] }],
-    ['the last', TRACKS[1].link, { track: TRACKS[1], previous: TRACKS[0], next: undefined }],
+    ['the first', FATIHA.link, { track: FATIHA, previous: undefined, next: BAQARA }],
+    ['the last', BAQARA.link, { track: BAQARA, previous: FATIHA, next: undefined }],
     ['an address it does not hold (a station)', 'https://radio.test/live', undefined],
   ])('places %s', (_case, link, place) => {
     expect(placeInQueue({ artist: 'ق', tracks: TRACKS }, link)).toEqual(place);

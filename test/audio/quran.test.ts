@@ -238,7 +238,7 @@ describe('choosing a reciter', () => {
     expect(document.querySelectorAll('#quran_reader_surah li')).toHaveLength(40);
     control(16).click();
     await run(2000);
-    media.finish(media.started[0]);
+    media.finish(requireItem(media.started, 0));
     await run(2000);
     expect(media.playing().map(pathOf)).toEqual(['/long/017.mp3']);
   });
@@ -445,7 +445,7 @@ describe('one sound at a time on a slow network', () => {
     control(2).click();
     expect(look(1)).toBe('play');
     await run(2000);
-    media.release(media.requested[0]);
+    media.release(requireItem(media.requested, 0));
     await run(0);
     expect(media.playing().map(pathOf)).toEqual(['/afs/002.mp3']);
     expect(stored('AudioName')).toBe('مشاري العفاسي - البقرة');
@@ -460,7 +460,7 @@ describe('one sound at a time on a slow network', () => {
     control(1).click();
     expect(look(1)).toBe('play');
     expect(state()).toEqual(['false', 'true', null]);
-    media.release(media.requested[0]);
+    media.release(requireItem(media.requested, 0));
     await run(0);
     expect(media.playing()).toEqual([]);
   });
@@ -471,7 +471,7 @@ describe('one sound at a time on a slow network', () => {
     await run(22_000);
     expect(look(1)).toBe('play');
     expect(message(1)).toBe('لم يبدأ التشغيل بعد انتظار طويل، حاول مرة أخرى');
-    const [audio] = media.requested;
+    const audio = requireItem(media.requested, 0);
     expect(audio.paused).toBe(true);
     expect(audio.hasAttribute('src')).toBe(false);
     expect(state()).toEqual(['false', 'true', null]);
@@ -514,12 +514,12 @@ describe('the playing surah', () => {
   it("stores the reciter's surahs for the pages that carry it on", () => {
     expect(JSON.parse(stored('audioQueue')!)).toEqual({
       artist: 'مشاري العفاسي',
-      tracks: CATALOGUE[0].audio.map(({ name, link }) => ({ title: name, link })),
+      tracks: requireItem(CATALOGUE, 0).audio.map(({ name, link }) => ({ title: name, link })),
     });
   });
 
   it('pauses where it is and resumes there, on the bar or the lock screen', async () => {
-    const audio = media.started[0];
+    const audio = requireItem(media.started, 0);
     audio.currentTime = 42;
     bar('toggle').click();
     expect(audio.paused).toBe(true);
@@ -542,7 +542,7 @@ describe('the playing surah', () => {
   });
 
   it('shows the elapsed and total time and seeks with the bar', () => {
-    const audio = media.started[0];
+    const audio = requireItem(media.started, 0);
     Object.defineProperty(audio, 'duration', { value: 3725, configurable: true });
     audio.currentTime = 65;
     audio.dispatchEvent(new Event('timeupdate'));
@@ -561,22 +561,22 @@ describe('the playing surah', () => {
     expect([...speed.options].map((option) => option.value)).toEqual(['0.75', '1', '1.25', '1.5']);
     speed.value = '1.25';
     speed.dispatchEvent(new Event('change'));
-    expect(media.started[0].playbackRate).toBe(1.25);
+    expect(requireItem(media.started, 0).playbackRate).toBe(1.25);
     expect(stored('playbackRate')).toBe('1.25');
     control(3).click();
     await run(2000);
-    expect(media.playing()[0].playbackRate).toBe(1.25);
+    expect(requireItem(media.playing(), 0).playbackRate).toBe(1.25);
   });
 
   it('goes on with the next surah when one ends, with continuous play on by default', async () => {
     expect((byId('quran_continuous') as HTMLInputElement).checked).toBe(true);
-    media.finish(media.started[0]);
+    media.finish(requireItem(media.started, 0));
     expect(look(3)).toBe('loading');
     await run(2000);
     expect(media.playing().map(pathOf)).toEqual(['/afs/003.mp3']);
     expect(stored('AudioName')).toBe('مشاري العفاسي - آل عمران');
     // The last surah of the collection ends the listening.
-    media.finish(media.playing()[0]);
+    media.finish(requireItem(media.playing(), 0));
     await run(3000);
     expect(media.playing()).toEqual([]);
     expect(state()).toEqual(['false', 'true', null]);
@@ -588,7 +588,7 @@ describe('the playing surah', () => {
     continuous.checked = false;
     continuous.dispatchEvent(new Event('change'));
     expect(stored('continuousPlay')).toBe('false');
-    media.finish(media.started[0]);
+    media.finish(requireItem(media.started, 0));
     await run(3000);
     expect(media.playing()).toEqual([]);
     expect(state()).toEqual(['false', 'true', null]);
@@ -612,10 +612,10 @@ describe('the playing surah', () => {
     sleep.value = choice;
     sleep.dispatchEvent(new Event('change'));
     await run(ms - 1000);
-    expect(media.started[0].paused).toBe(false);
+    expect(requireItem(media.started, 0).paused).toBe(false);
     expect(byId('quran_sleep_left').textContent).toBe('يتوقف بعد 0:01');
     await run(1000);
-    expect(media.started[0].paused).toBe(true);
+    expect(requireItem(media.started, 0).paused).toBe(true);
     expect(state()).toEqual(['true', 'true', 'true']);
     expect(stored('sleepTimer')).toBeNull();
     expect(sleep.value).toBe('none');
@@ -626,7 +626,7 @@ describe('the playing surah', () => {
     sleep.value = 'end';
     sleep.dispatchEvent(new Event('change'));
     expect(byId('quran_sleep_left').textContent).toBe('يتوقف في نهاية السورة');
-    media.finish(media.started[0]);
+    media.finish(requireItem(media.started, 0));
     await run(3000);
     expect(media.playing()).toEqual([]);
     expect(stored('sleepTimer')).toBeNull();
@@ -681,7 +681,9 @@ describe('keeping recordings for offline listening', () => {
 
     control(2).click();
     await run(2000);
-    expect(media.playing()[0].getAttribute('src')).toBe('blob:kept/https://rec.test/afs/002.mp3');
+    expect(requireItem(media.playing(), 0).getAttribute('src')).toBe(
+      'blob:kept/https://rec.test/afs/002.mp3',
+    );
     expect(stored('linkAudio')).toBe('https://rec.test/afs/002.mp3');
 
     byId('quran_surah_back').click();

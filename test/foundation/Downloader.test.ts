@@ -68,7 +68,7 @@ describe('Downloader', () => {
   it('hands on a package address in full', () => {
     const bridge = installFakeBridge();
     Downloader('/media/photo/001.jpg', '1.jpg');
-    expect(bridge.downloads[0].url).toBe(`${location.origin}/media/photo/001.jpg`);
+    expect(bridge.downloads[0]?.url).toBe(`${location.origin}/media/photo/001.jpg`);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { renderPage } from '../build/pageFrame';
 import { WWW } from '../build/pages';
 import { mp3quranCatalogue, type ChapterEntry } from '../content/mp3quranRecords';
 import type { ReciterSource } from '../content/reciters';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const require = createRequire(import.meta.url);
 
@@ -19,8 +20,8 @@ const NARRATIONS = ['حفص عن عاصم', 'ورش عن نافع', 'قالون 
 /** 300 reciters; every fifth has a partial collection. */
 export function generatedReciters(count = 300): ReciterSource[] {
   return Array.from({ length: count }, (_, index) => ({
-    name: `${FIRST[index % FIRST.length]} ${LAST[index % LAST.length]} ${index + 1}`,
-    rewaya: NARRATIONS[index % NARRATIONS.length],
+    name: `${requireItem(FIRST, index % FIRST.length)} ${requireItem(LAST, index % LAST.length)} ${index + 1}`,
+    rewaya: requireItem(NARRATIONS, index % NARRATIONS.length),
     server: `https://server${(index % 16) + 1}.example/r${index + 1}`,
     suras: index % 5 === 4 ? Array.from({ length: 30 }, (_, k) => 85 + k) : undefined,
   }));

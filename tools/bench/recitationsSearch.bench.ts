@@ -1,5 +1,6 @@
 // One keystroke in the recitations search over 300 reciters: the Arabic search rule (names folded once,
 // when the list is built) against the plain substring test the page used before, on the same list.
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import type { BenchSuite } from './harness';
 import { openRecitationsPage } from './recitationsPage';
 
@@ -8,7 +9,7 @@ const { searchAndDisplayLi } = await openRecitationsPage();
 // What people type, one keystroke after another.
 const QUERIES = ['ا', 'اح', 'احم', 'احمد', 'احمد ا', 'احمد ال', 'احمد الحصرى', 'ورش', ''];
 let next = 0;
-const query = () => QUERIES[next++ % QUERIES.length];
+const query = () => requireItem(QUERIES, next++ % QUERIES.length);
 
 function exactSearch(text: string): void {
   for (const item of document.querySelectorAll<HTMLElement>('#quran_reader li'))

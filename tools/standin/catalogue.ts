@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
 import type { Reciter } from '../../www/scripts/data/mp3quran';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { mp3quranCatalogue, type ChapterEntry } from '../content/mp3quranRecords';
 
 const require = createRequire(import.meta.url);
@@ -54,49 +55,49 @@ export const BAD_CATALOGUES: Record<string, { status: number; body: () => string
   'script-address': {
     status: 200,
     body: spoiled((catalogue) => {
-      catalogue[0].audio[0].link = 'javascript:alert(document.cookie)';
+      requireItem(requireItem(catalogue, 0).audio, 0).link = 'javascript:alert(document.cookie)';
       return catalogue;
     }),
   },
   'data-server': {
     status: 200,
     body: spoiled((catalogue) => {
-      catalogue[1].server = 'data:text/html,<script>alert(1)</script>';
+      requireItem(catalogue, 1).server = 'data:text/html,<script>alert(1)</script>';
       return catalogue;
     }),
   },
   'surah-115': {
     status: 200,
     body: spoiled((catalogue) => {
-      catalogue[1].audio[5].id = 115;
+      requireItem(requireItem(catalogue, 1).audio, 5).id = 115;
       return catalogue;
     }),
   },
   'nameless-reciter': {
     status: 200,
     body: spoiled((catalogue) => {
-      catalogue[0].name = '';
+      requireItem(catalogue, 0).name = '';
       return catalogue;
     }),
   },
   'ids-out-of-place': {
     status: 200,
     body: spoiled((catalogue) => {
-      catalogue[1].id = 7;
+      requireItem(catalogue, 1).id = 7;
       return catalogue;
     }),
   },
   'count-disagrees': {
     status: 200,
     body: spoiled((catalogue) => {
-      catalogue[1].count = '114';
+      requireItem(catalogue, 1).count = '114';
       return catalogue;
     }),
   },
   'markup-where-a-list-goes': {
     status: 200,
     body: spoiled((catalogue) => {
-      (catalogue[0] as unknown as { audio: string }).audio = '<img src=x onerror=alert(1)>';
+      (requireItem(catalogue, 0) as unknown as { audio: string }).audio = '<img src=x onerror=alert(1)>';
       return catalogue;
     }),
   },

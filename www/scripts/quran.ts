@@ -147,7 +147,7 @@ function followPosition(audio: HTMLAudioElement): void {
 /** The playing surah on the bar and the lock screen. */
 function showPlaying(reciter: Reciter, row: SurahRow): void {
   const { audio } = row.item;
-  const toggle = () => (audio.paused ? void resume() : hold());
+  const toggle = () => (audio.paused ? resumeNow() : hold());
   showBar(`${row.surah.name} - ${reciter.name}`, audio, {
     toggle,
     seekTo: (seconds) => seekTo(audio, seconds),
@@ -157,14 +157,14 @@ function showPlaying(reciter: Reciter, row: SurahRow): void {
   showNowPlaying(
     { title: row.surah.name, artist: reciter.name },
     {
-      play: () => void resume(),
+      play: resumeNow,
       pause: hold,
       stop: () => {
         stopAudio();
         writeStopped();
       },
-      previous: previous && (() => void pressPlay(reciter, previous)),
-      next: next && (() => void pressPlay(reciter, next)),
+      previous: previous && (() => play(reciter, previous)),
+      next: next && (() => play(reciter, next)),
       seekTo: (seconds) => seekTo(audio, seconds),
     },
   );
@@ -196,6 +196,16 @@ async function pressPlay(reciter: Reciter, row: SurahRow): Promise<void> {
   showPlaying(reciter, row);
 }
 
+/** A press from a control or the lock screen; the sound's own failures are said in its row, a fault
+ * of the page goes to the error report. */
+function play(reciter: Reciter, row: SurahRow): void {
+  pressPlay(reciter, row).catch(error_handling);
+}
+
+function resumeNow(): void {
+  resume().catch(error_handling);
+}
+
 function ended(reciter: Reciter, row: SurahRow): void {
   console.log('تم الإنتهاء من الصوت وإيقافه');
   showControl(row.item.control, 'play');
@@ -205,7 +215,7 @@ function ended(reciter: Reciter, row: SurahRow): void {
     showSleepDone();
   }
   writeStopped();
-  if (next) void pressPlay(reciter, next);
+  if (next) play(reciter, next);
   else {
     hideBar();
     showSessionState('none');
@@ -229,7 +239,7 @@ function surahItem(reciter: Reciter, surah: SurahAudio, store: RecordingStore | 
   const row: SurahRow = { surah, item: { audio, control, link: surah.link, rate: readSpeed } };
   audio.addEventListener('ended', () => ended(reciter, row));
 
-  control.addEventListener('click', () => void pressPlay(reciter, row));
+  control.addEventListener('click', () => play(reciter, row));
   download.addEventListener('click', () => Downloader(surah.link, surahFileName(reciter, surah)));
   const controls = element('span', 'quran_surah_controls', control, download);
   const keep =

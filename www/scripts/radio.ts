@@ -49,12 +49,17 @@ async function pressStation(station: RadioStation, item: PlayerItem) {
   showNowPlaying(
     { title: station.name, artist: '' },
     {
-      play: () => void pressStation(station, item),
+      play: () => playStation(station, item),
       pause: stopStation,
       stop: stopStation,
     },
   );
   showSessionState('playing');
+}
+
+/** A press from the row or the lock screen; a fault of the page goes to the error report. */
+function playStation(station: RadioStation, item: PlayerItem): void {
+  pressStation(station, item).catch(error_handling);
 }
 
 function stationLogo(station: RadioStation): HTMLImageElement {
@@ -82,7 +87,7 @@ function stationRow(station: RadioStation): HTMLLIElement {
   audio.src = station.link;
 
   const item: PlayerItem = { audio, control, link: station.link };
-  control.addEventListener('click', () => void pressStation(station, item));
+  control.addEventListener('click', () => playStation(station, item));
   row.append(stationLogo(station), element('span', 'radio_station_name', station.name), control, audio);
   setSearchText(row, station.name);
   return row;

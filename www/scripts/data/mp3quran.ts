@@ -86,14 +86,23 @@ const reciter = recordOf<Reciter>({
   audio: listOf(surahAudio),
 });
 
+/** Whether each number is greater than the one before it. */
+function rising(numbers: readonly number[]): boolean {
+  let previous = -Infinity;
+  for (const number of numbers) {
+    if (number <= previous) return false;
+    previous = number;
+  }
+  return true;
+}
+
 /** The reciters' ids, counts and surah lists agree with their records. */
 function consistent(reciters: Reciter[], at: string): Reciter[] {
   reciters.forEach((record, index) => {
     const place = `${at}[${index}]`;
     if (record.id !== index + 1) throw new FormError(`${place}.id`, String(index + 1));
     const numbers = record.audio.map((surah) => surah.id);
-    if (numbers.some((number, k) => k > 0 && number <= numbers[k - 1]))
-      throw new FormError(`${place}.audio`, 'surahs in ascending order, each once');
+    if (!rising(numbers)) throw new FormError(`${place}.audio`, 'surahs in ascending order, each once');
     if (record.count !== String(numbers.length))
       throw new FormError(`${place}.count`, String(numbers.length));
     if (record.suras !== numbers.join(',')) throw new FormError(`${place}.suras`, numbers.join(','));

@@ -54,7 +54,7 @@ function showNotice(displayName: string, held: boolean): void {
 
 export interface CarriedAudio {
   readonly audio: HTMLAudioElement;
-  /** Starts at the position; a failure withdraws the notice and stores Stopped. */
+  /** Starts at the position; a failure withdraws the notice and stores Stopped (it never rejects). */
   play(from: number): Promise<void>;
   /** The listener's pause: the position is kept for the resume. */
   hold(): void;
@@ -116,19 +116,19 @@ export function carriedAudio(storedLink: string, storedName: string): CarriedAud
 
   const carried: CarriedAudio = {
     audio,
+    // Never rejects, so the lock screen, the notice and the end of a surah can start it and forget it.
     async play(from) {
-      const recording = place() !== undefined;
       try {
+        const recording = place() !== undefined;
         await startAudio(audio, link, { from, rate: recording ? readSpeed() : undefined });
+        markResumed();
+        startWriter();
+        showNotice(displayName, false);
+        showControls();
+        showSessionState('playing');
       } catch (failure) {
         failed(failure);
-        return;
       }
-      markResumed();
-      startWriter();
-      showNotice(displayName, false);
-      showControls();
-      showSessionState('playing');
     },
     hold() {
       audio.pause();

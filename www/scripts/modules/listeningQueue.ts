@@ -53,7 +53,8 @@ export function storeQueue(queue: ListeningQueue | undefined): boolean {
 }
 
 export function placeInQueue(queue: ListeningQueue | undefined, link: string): QueuePlace | undefined {
-  const index = queue?.tracks.findIndex((track) => track.link === link) ?? -1;
-  if (!queue || index < 0) return undefined;
-  return { track: queue.tracks[index], previous: queue.tracks[index - 1], next: queue.tracks[index + 1] };
+  const tracks = queue?.tracks ?? [];
+  const index = tracks.findIndex((track) => track.link === link);
+  const track = tracks[index];
+  return track && { track, previous: tracks[index - 1], next: tracks[index + 1] };
 }

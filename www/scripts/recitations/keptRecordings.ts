@@ -33,7 +33,8 @@ export function keepControl(
 ): HTMLButtonElement {
   const control = iconControl('quran_surah_control', 'keep', `حفظ ${label} للاستماع دون اتصال`);
   showKept(control, false);
-  control.addEventListener('click', async () => {
+  // Never rejects: a failure is said in the row.
+  const toggle = async (): Promise<void> => {
     clearRowMessage();
     const kept = control.dataset.look === 'kept';
     control.dataset.look = 'loading';
@@ -47,7 +48,8 @@ export function keepControl(
       showKept(control, kept);
       showRowMessage(control, keepFailureText(failure));
     }
-  });
+  };
+  control.addEventListener('click', () => void toggle());
   return control;
 }
 
@@ -66,9 +68,12 @@ function keptItem(store: RecordingStore, recording: KeptRecording, onRemoved: ()
   const remove = element('button', 'quran_kept_remove', 'إزالة');
   remove.type = 'button';
   remove.setAttribute('aria-label', `إزالة ${recording.name}`);
-  remove.addEventListener('click', async () => {
-    await store.remove(recording.url);
-    onRemoved();
+  remove.addEventListener('click', () => {
+    clearRowMessage();
+    store.remove(recording.url).then(onRemoved, (failure: unknown) => {
+      console.log('تعذرت إزالة التسجيل:', failure);
+      showRowMessage(remove, 'تعذّرت إزالة التسجيل');
+    });
   });
   return element(
     'li',
@@ -79,9 +84,15 @@ function keptItem(store: RecordingStore, recording: KeptRecording, onRemoved: ()
   );
 }
 
-/** Fills the list of kept recordings. */
+/** Fills the list of kept recordings; a store that cannot be read leaves the list as it was. */
 export async function showKeptList(store: RecordingStore): Promise<void> {
-  const kept = await store.list();
+  let kept: KeptRecording[];
+  try {
+    kept = await store.list();
+  } catch (failure) {
+    console.log('تعذرت قراءة التسجيلات المحفوظة:', failure);
+    return;
+  }
   const refresh = () => void showKeptList(store);
   requireElement('quran_kept_list').replaceChildren(
     ...kept.map((recording) => keptItem(store, recording, refresh)),

@@ -23,7 +23,7 @@ export function formatTime(seconds: number): string {
   return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
 }
 
-const SLEEP_LABELS: Record<string, string> = {
+const SLEEP_LABELS: Record<SleepChoice, string> = {
   none: 'بدون',
   15: '15 دقيقة',
   30: '30 دقيقة',
@@ -69,8 +69,8 @@ export function setUpListeningOptions(onSpeed: (speed: number) => void): void {
   const timer = readSleep();
   sleep.value = timer.kind === 'end' ? 'end' : 'none';
   sleep.addEventListener('change', () => {
-    const value = sleep.value;
-    storeSleep((value === 'none' || value === 'end' ? value : Number(value)) as SleepChoice, Date.now());
+    const choice = SLEEP_CHOICES.find((shown) => String(shown) === sleep.value) ?? 'none';
+    storeSleep(choice, Date.now());
     showSleepLeft(Date.now());
   });
   showSleepLeft(Date.now());
