@@ -731,6 +731,35 @@ describe('keeping recordings for offline listening', () => {
     expect(message(1)).toBe(text);
   });
 
+  it('keeps a recording listed, with a word in its row, when it cannot be removed', async () => {
+    await store.keep('https://rec.test/afs/002.mp3', 'البقرة - مشاري العفاسي');
+    store.remove = () => Promise.reject(new DOMException('busy', 'InvalidStateError'));
+    await openPage();
+    const section = byId('quran_kept') as HTMLDetailsElement;
+    section.open = true;
+    section.dispatchEvent(new Event('toggle'));
+    await run(0);
+    (document.querySelector('#quran_kept_list button') as HTMLButtonElement).click();
+    await run(0);
+    expect(keptTexts()).toEqual(['البقرة - مشاري العفاسي3.4 ميغابايتإزالةتعذّرت إزالة التسجيل']);
+    expect(store.kept.size).toBe(1);
+  });
+
+  it('leaves the kept list as it was when the store cannot be read', async () => {
+    store.list = () => Promise.reject(new DOMException('gone', 'UnknownError'));
+    await openReciter(1);
+    await run(0);
+    expect(keep(1).dataset.look).toBe('keep');
+    byId('quran_surah_back').click();
+    await openPage();
+    const section = byId('quran_kept') as HTMLDetailsElement;
+    section.open = true;
+    section.dispatchEvent(new Event('toggle'));
+    await run(0);
+    expect(keptTexts()).toEqual([]);
+    expect(bridge.confirms).toEqual([]);
+  });
+
   it('offers no keeping where the phone cannot keep recordings', async () => {
     (bridge as PhoneBridge).recordings = undefined;
     await openReciter(1);
