@@ -1,27 +1,9 @@
 // Recitations and radio carried from page to page, with the outside addresses answered by a local sound.
-import type { Page } from '@playwright/test';
-import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
+import { playingOn as playing, prepareListening, storedOf as stored } from './audioSupport';
 import { expect, pageOf, test, watchPage } from './support';
 import { requireItem } from '../www/scripts/modules/requireItem';
 
-const RECITATIONS = /^https:\/\/server\d+\.mp3quran\.net\//;
-const STREAMS = /^https:\/\/backup\.qurango\.net\//;
-
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-const playing = async (page: Page) => (await mediaOf(page)).filter((media) => !media.paused);
-
-test.beforeEach(async ({ page }) => {
-  await trackMedia(page);
-  await serveLocalSound(page, RECITATIONS);
-  await serveLocalSound(page, STREAMS);
-  // No position for the alert loop to ask for.
-  await page.addInitScript(() => {
-    if (localStorage.getItem('latitude_settings') !== null) return;
-    localStorage.setItem('latitude_settings', '24.7136');
-    localStorage.setItem('longitude_settings', '46.6753');
-    localStorage.setItem('timezone_settings', 'Asia/Riyadh');
-  });
-});
+test.beforeEach(({ page }) => prepareListening(page));
 
 test('a recitation started on /quran goes on at /more from where it was, with a notice that stops it', async ({
   page,
@@ -32,8 +14,8 @@ test('a recitation started on /quran goes on at /more from where it was, with a 
   await expect(page.locator('#quran_surah_title')).toHaveText('مشاري العفاسي');
   const play = page.locator('#quran_reader_surah_img_play_2');
   await play.click();
-  await expect(play.locator('img')).toHaveAttribute('src', '/img/loading.svg');
-  await expect(play.locator('img')).toHaveAttribute('src', '/img/stop.png', { timeout: 10_000 });
+  await expect(play).toHaveAttribute('data-look', 'loading');
+  await expect(play).toHaveAttribute('data-look', 'stop', { timeout: 10_000 });
   expect(await stored(page, 'AudioName')).toBe('مشاري العفاسي - البقرة');
   expect(await stored(page, 'linkAudio')).toBe('https://server8.mp3quran.net/afs/002.mp3');
 
@@ -69,7 +51,7 @@ test('a station goes on at /more with its name in the notice; the notice silence
   await page.goto(pageOf('/pages/radio'));
   const play = page.locator('#radio_quran_play_id_2');
   await play.click();
-  await expect(play.locator('img')).toHaveAttribute('src', '/img/stop.png', { timeout: 10_000 });
+  await expect(play).toHaveAttribute('data-look', 'stop', { timeout: 10_000 });
   expect(await stored(page, 'AudioName')).toBe('إذاعة مشاري العفاسي');
   expect((await playing(page)).map((media) => media.src)).toEqual([
     'https://backup.qurango.net/radio/mishary_alafasi',
@@ -86,7 +68,7 @@ test('a station goes on at /more with its name in the notice; the notice silence
   expect(watch.errors).toEqual([]);
 });
 
-test('a station that cannot start is reported and leaves nothing sounding', async ({ page }) => {
+test('a station that cannot start says so in its row and leaves nothing sounding', async ({ page }) => {
   await page.route('https://backup.qurango.net/radio/maher', (route) => route.abort());
   await page.goto(pageOf('/pages/radio'));
   await page.locator('#radio_quran_play_id_2').click();
@@ -94,8 +76,11 @@ test('a station that cannot start is reported and leaves nothing sounding', asyn
 
   await page.locator('#radio_quran_play_id_7').click();
   expect(await playing(page)).toEqual([]);
-  await expect(page.locator('.bridge_dialog')).toBeVisible({ timeout: 10_000 });
+  const row = page.locator('li', { has: page.locator('#radio_quran_play_id_7') });
+  await expect(row.getByRole('status')).toHaveText('تعذّر تشغيل التسجيل', { timeout: 10_000 });
+  await expect(page.locator('.bridge_dialog')).toHaveCount(0);
   expect(await playing(page)).toEqual([]);
   expect(await stored(page, 'isMediaPlay')).toBe('false');
-  await expect(page.locator('#radio_quran_play_id_2 img')).toHaveAttribute('src', '/img/play.png');
+  await expect(page.locator('#radio_quran_play_id_2')).toHaveAttribute('data-look', 'play');
+  await expect(page.locator('#radio_quran_play_id_7')).toHaveAttribute('data-look', 'play');
 });

@@ -71,3 +71,28 @@ export async function seekNearEnd(page: Page, srcEnd: string): Promise<void> {
     media.currentTime = media.duration - 0.3;
   }, srcEnd);
 }
+
+const RECITATIONS = /^https:\/\/server\d+\.mp3quran\.net\//;
+const STREAMS = /^https:\/\/backup\.qurango\.net\//;
+
+/**
+ * The world of the listening tests: every media element recorded, the recitation servers and the
+ * stations answered with the local sound, and a stored position, so that the alert loop asks for none.
+ */
+export async function prepareListening(page: Page): Promise<void> {
+  await trackMedia(page);
+  await serveLocalSound(page, RECITATIONS);
+  await serveLocalSound(page, STREAMS);
+  await page.addInitScript(() => {
+    if (localStorage.getItem('latitude_settings') !== null) return;
+    localStorage.setItem('latitude_settings', '24.7136');
+    localStorage.setItem('longitude_settings', '46.6753');
+    localStorage.setItem('timezone_settings', 'Asia/Riyadh');
+  });
+}
+
+/** The stored text of a key. */
+export const storedOf = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+/** The media elements sounding now. */
+export const playingOn = async (page: Page) => (await mediaOf(page)).filter((media) => !media.paused);

@@ -88,7 +88,7 @@ test('on a full storage a surah still plays and stops, and the page says once th
   const play = page.locator('#quran_reader_surah_img_play_2');
   await play.click();
   await page.clock.runFor(2000);
-  await expect(play.locator('img')).toHaveAttribute('src', '/img/stop.png');
+  await expect(play).toHaveAttribute('data-look', 'stop');
   await expect
     .poll(async () => (await playing(page)).map((media) => media.src))
     .toEqual(['https://server8.mp3quran.net/afs/002.mp3']);
@@ -97,7 +97,7 @@ test('on a full storage a surah still plays and stops, and the page says once th
   await page.clock.runFor(2000);
   await play.click();
   await expect.poll(async () => (await playing(page)).length).toBe(0);
-  await expect(play.locator('img')).toHaveAttribute('src', '/img/play.png');
+  await expect(play).toHaveAttribute('data-look', 'play');
   await expect(page.locator('#storage_notice')).toHaveCount(1);
   expect(await storedApart(page)).toEqual(EARLIER);
   expect(watch.errors).toEqual([]);
@@ -112,7 +112,7 @@ test('on a full storage a station still plays', async ({ page }) => {
   const play = page.locator('#radio_quran_play_id_2');
   await play.click();
   await page.clock.runFor(2000);
-  await expect(play.locator('img')).toHaveAttribute('src', '/img/stop.png');
+  await expect(play).toHaveAttribute('data-look', 'stop');
   await expect.poll(async () => (await playing(page)).length).toBe(1);
   await expect(page.locator('#storage_notice').getByRole('status')).toHaveText(NOTICE_TEXT);
   expect(await storedApart(page)).toEqual(EARLIER);

@@ -6,6 +6,7 @@ import { playbackState, resumePosition } from '../../www/scripts/modules/playbac
 import { installFakeBridge, loadPage } from '../support/page';
 import { pathOf, stubMedia, type FakeMedia } from './fakeMedia';
 import { requireItem } from '../../www/scripts/modules/requireItem';
+import { stubMediaSession, type FakeMediaSession } from './fakeMediaSession';
 
 const LINK = 'https://server8.mp3quran.net/afs/002.mp3';
 const NAME = 'مشاري العفاسي - البقرة';
@@ -109,7 +110,10 @@ describe('handleAudio at page load', () => {
       text: NAME,
       smallIcon: 'res://drawable-xxxhdpi/ic_stat_onesignal_default.png',
       badge: 1,
-      actions: [{ id: 'pause_audio', title: 'إيقاف' }],
+      actions: [
+        { id: 'hold_audio', title: 'إيقاف مؤقت' },
+        { id: 'pause_audio', title: 'إيقاف' },
+      ],
     });
 
     carried().currentTime = 80.25;
@@ -178,27 +182,52 @@ describe('handleAudio at page load', () => {
     );
   });
 
-  it('a playback that cannot start is logged, leaves the state Playing and the watcher running', async () => {
-    storeState('true', 'false', { audioCurrentTime: '5' });
-    media.failing.add(LINK);
-    await handleAudio();
-    expect(log).toHaveBeenCalledWith('حدث خطأ: ', expect.any(DOMException));
-    expect(localStorage.getItem('isMediaPlay')).toBe('true');
-    expect(localStorage.getItem('isPaused')).toBe('false');
-    expect(localStorage.getItem('audioCurrentTime')).toBe('5');
-    expect(bridge.callsTo('notifications.schedule')).toEqual([]);
-    expect(bridge.confirms).toEqual([]);
-    localStorage.setItem('isPaused', 'true');
-    localStorage.setItem('isMediaPlay', 'false');
-    await run(1000);
-    expect(logged('التشغيل متوقف.')).toHaveLength(1);
-  });
+  it.each([
+    [
+      'autoplay refused',
+      new DOMException('play() failed because the user did not interact', 'NotAllowedError'),
+    ],
+    ['the address gone', new DOMException('The element has no supported sources.', 'NotSupportedError')],
+  ])(
+    'a carried audio that cannot resume (%s) withdraws its notice, stores Stopped and is disarmed',
+    async (_case, failure) => {
+      bridge.notices.set(222, audioNoticeOptions(NAME));
+      storeState('true', 'false', { audioCurrentTime: '5' });
+      vi.mocked(HTMLMediaElement.prototype.play).mockRejectedValueOnce(failure);
+      await handleAudio();
+      expect(log).toHaveBeenCalledWith('حدث خطأ: ', failure);
+      expect(bridge.notices.has(222)).toBe(false);
+      expect(playbackState(localStorage.getItem('isMediaPlay'), localStorage.getItem('isPaused'))).toBe(
+        'Stopped',
+      );
+      expect(bridge.confirms).toEqual([]);
+      // The next page does not try again.
+      media.started.length = 0;
+      await handleAudio();
+      expect(media.started).toEqual([]);
+    },
+  );
 
-  it('a notice left by the previous page still stops playback when the resume fails', async () => {
+  it('a resume that never starts is given up after 20 s: notice withdrawn, Stopped, nothing armed', async () => {
     bridge.notices.set(222, audioNoticeOptions(NAME));
     storeState('true', 'false');
-    media.failing.add(LINK);
-    await handleAudio();
+    media.stalled.add(LINK);
+    const loaded = handleAudio();
+    await run(20_000);
+    await loaded;
+    expect(bridge.notices.has(222)).toBe(false);
+    expect(localStorage.getItem('isMediaPlay')).toBe('false');
+    const carriedAudio = requireItem(media.requested, 0);
+    expect(carriedAudio.paused).toBe(true);
+    expect(carriedAudio.hasAttribute('src')).toBe(false);
+  });
+
+  it('the notice left by the previous page stops playback while the resume is under way', async () => {
+    bridge.notices.set(222, audioNoticeOptions(NAME));
+    storeState('true', 'false');
+    media.stalled.add(LINK);
+    void handleAudio();
+    await run(0);
     bridge.tapAction('pause_audio');
     expect(localStorage.getItem('isPaused')).toBe('true');
     expect(bridge.notices.has(222)).toBe(false);
@@ -265,5 +294,148 @@ describe('while the carried audio plays', () => {
     expect(localStorage.getItem('isMediaPlay')).toBe('false');
     expect(localStorage.getItem('isPaused')).toBe('false');
     expect(localStorage.getItem('audioCurrentTime')).toBe('11');
+  });
+});
+
+describe('listening carried across pages', () => {
+  const QUEUE = {
+    artist: 'مشاري العفاسي',
+    tracks: [
+      { title: 'الفاتحة', link: 'https://server8.mp3quran.net/afs/001.mp3' },
+      { title: 'البقرة', link: LINK },
+      { title: 'آل عمران', link: 'https://server8.mp3quran.net/afs/003.mp3' },
+    ],
+  };
+  let lockScreen: FakeMediaSession;
+
+  beforeEach(() => {
+    lockScreen = stubMediaSession();
+    localStorage.setItem('audioQueue', JSON.stringify(QUEUE));
+  });
+
+  it('names the surah and the reciter on the lock screen, with previous and next', async () => {
+    storeState('true', 'false');
+    await handleAudio();
+    expect(lockScreen.session.metadata).toMatchObject({ title: 'البقرة', artist: 'مشاري العفاسي' });
+    expect(lockScreen.session.playbackState).toBe('playing');
+    expect(lockScreen.actions()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
+  });
+
+  it('names a station by its name alone', async () => {
+    store({
+      linkAudio: 'https://radio.test/afs',
+      AudioName: 'إذاعة مشاري العفاسي',
+      isMediaPlay: 'true',
+      isPaused: 'false',
+    });
+    await handleAudio();
+    expect(lockScreen.session.metadata).toMatchObject({ title: 'إذاعة مشاري العفاسي', artist: '' });
+    expect(lockScreen.actions()).toEqual(['pause', 'play', 'seekto', 'stop']);
+  });
+
+  it('the notice pauses where it is, and resumes there', async () => {
+    storeState('true', 'false', { audioCurrentTime: '10' });
+    await handleAudio();
+    carried().currentTime = 25;
+    bridge.tapAction('hold_audio');
+    expect(carried().paused).toBe(true);
+    expect(localStorage.getItem('audioCurrentTime')).toBe('25');
+    expect(
+      playbackState(
+        localStorage.getItem('isMediaPlay'),
+        localStorage.getItem('isPaused'),
+        localStorage.getItem('audioPaused'),
+      ),
+    ).toBe('Paused');
+    expect(bridge.notices.get(222)?.actions).toEqual([
+      { id: 'resume_audio', title: 'متابعة' },
+      { id: 'pause_audio', title: 'إيقاف' },
+    ]);
+    expect(lockScreen.session.playbackState).toBe('paused');
+    await run(3000);
+    expect(localStorage.getItem('audioCurrentTime')).toBe('25');
+    bridge.tapAction('resume_audio');
+    await run(0);
+    expect(carried().paused).toBe(false);
+    expect(carried().currentTime).toBe(25);
+    expect(localStorage.getItem('audioPaused')).toBeNull();
+    expect(bridge.notices.get(222)?.actions?.[0]?.id).toBe('hold_audio');
+  });
+
+  it('a pause of an earlier page shows the notice ready to resume, and resumes at its position', async () => {
+    storeState('true', 'true', { audioPaused: 'true', audioCurrentTime: '31.5' });
+    await handleAudio();
+    expect(media.started).toEqual([]);
+    expect(bridge.notices.get(222)?.actions?.[0]?.id).toBe('resume_audio');
+    await run(3000);
+    expect(logged('التشغيل متوقف.')).toEqual([]);
+    lockScreen.press('play');
+    await run(0);
+    expect(carried().paused).toBe(false);
+    expect(carried().currentTime).toBe(31.5);
+  });
+
+  it('goes on with the next surah when the carried one ends, on the same page', async () => {
+    storeState('true', 'false');
+    await handleAudio();
+    media.finish(carried());
+    await run(0);
+    expect(pathOf(carried())).toBe('/afs/003.mp3');
+    expect(carried().paused).toBe(false);
+    expect(carried().currentTime).toBe(0);
+    expect(localStorage.getItem('linkAudio')).toBe('https://server8.mp3quran.net/afs/003.mp3');
+    expect(localStorage.getItem('AudioName')).toBe('مشاري العفاسي - آل عمران');
+    expect(bridge.notices.get(222)?.text).toBe('مشاري العفاسي - آل عمران');
+    expect(lockScreen.session.metadata).toMatchObject({ title: 'آل عمران' });
+    // The last one of the collection ends the listening.
+    media.finish(carried());
+    expect(localStorage.getItem('isMediaPlay')).toBe('false');
+  });
+
+  it.each([
+    ['continuous play is off', { continuousPlay: 'false' }],
+    ['the sleep timer waits for the end of the surah', { sleepTimer: 'end' }],
+  ])('stops at the end of the surah when %s', async (_case, settings) => {
+    store(settings);
+    storeState('true', 'false');
+    await handleAudio();
+    media.finish(carried());
+    expect(localStorage.getItem('isMediaPlay')).toBe('false');
+    expect(localStorage.getItem('sleepTimer')).toBeNull();
+    await run(1000);
+    expect(media.playing()).toEqual([]);
+  });
+
+  it('plays a recitation at the stored speed, a station at its own', async () => {
+    store({ playbackRate: '1.5' });
+    storeState('true', 'false');
+    await handleAudio();
+    expect(carried().playbackRate).toBe(1.5);
+    media.started.length = 0;
+    store({ linkAudio: 'https://radio.test/afs', isMediaPlay: 'true', isPaused: 'false' });
+    await handleAudio();
+    expect(carried().playbackRate).toBe(1);
+  });
+
+  it('the sleep timer pauses the carried audio when it runs out', async () => {
+    vi.setSystemTime(new Date('2026-03-01T20:00:00Z'));
+    store({ sleepTimer: String(Date.parse('2026-03-01T20:00:30Z')) });
+    storeState('true', 'false');
+    await handleAudio();
+    await run(29_000);
+    expect(carried().paused).toBe(false);
+    await run(1000);
+    expect(carried().paused).toBe(true);
+    expect(localStorage.getItem('audioPaused')).toBe('true');
+    expect(localStorage.getItem('sleepTimer')).toBeNull();
+  });
+
+  it('steps to the next surah from the lock screen', async () => {
+    storeState('true', 'false');
+    await handleAudio();
+    lockScreen.press('nexttrack');
+    await run(0);
+    expect(pathOf(carried())).toBe('/afs/003.mp3');
+    expect(localStorage.getItem('linkAudio')).toBe('https://server8.mp3quran.net/afs/003.mp3');
   });
 });

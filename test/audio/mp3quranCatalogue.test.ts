@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { mp3quranCatalogue, surahLink, type ChapterEntry } from '../../tools/content/builders/50-mp3quran';
+import { mp3quranCatalogue, surahLink, type ChapterEntry } from '../../tools/content/mp3quranRecords';
 import { RECITERS } from '../../tools/content/reciters';
 import { surahDisplayName, surahFileName } from '../../www/scripts/data/mp3quran';
 import { requireItem } from '../../www/scripts/modules/requireItem';

@@ -9,6 +9,7 @@ import { FAILED_READS, installFakeBridge, loadPage, reportText, stubFiles } from
 import { fillStorage, storedApart } from '../support/storage';
 import { stubMedia, type FakeMedia } from './fakeMedia';
 import { requireItem } from '../../www/scripts/modules/requireItem';
+import { stubMediaSession } from './fakeMediaSession';
 
 vi.mock('../../www/scripts/modules/routes', async (original) => ({
   ...(await original<typeof import('../../www/scripts/modules/routes')>()),
@@ -33,7 +34,8 @@ const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const control = (id: string | number) => byId(`radio_quran_play_id_${id}`) as HTMLButtonElement;
 const audioOf = (id: string | number) => byId(`radio_quran_audio_id_${id}`) as HTMLAudioElement;
-const picture = (id: string | number) => new URL(control(id).querySelector('img')!.src).pathname;
+/** The icon the control shows: play, loading or stop. */
+const look = (id: string | number) => control(id).dataset.look;
 const names = () =>
   [...document.querySelectorAll('#radio_quran li:not(.hidden) .radio_station_name')].map(
     (name) => name.textContent,
@@ -71,7 +73,7 @@ describe('the station list', () => {
     await openPage();
     expect(names()).toEqual(['Quran Radio Mix', 'إذاعة مشاري العفاسي', 'إذاعة <i>التفسير</i>']);
     expect(document.querySelector('#radio_quran i')).toBeNull();
-    expect(picture('alafasi')).toBe('/img/play.png');
+    expect(look('alafasi')).toBe('play');
     expect(control('alafasi').getAttribute('aria-label')).toBe('تشغيل إذاعة مشاري العفاسي');
     expect((byId('radio_search') as HTMLInputElement).placeholder).toBe('إبحث عن إذاعة...');
   });
@@ -157,7 +159,7 @@ describe('the station list', () => {
     search('العفاسي');
     control(1).dataset.look = 'stop';
     setPlayIcon(control(1));
-    expect(picture(1)).toBe('/img/play.png');
+    expect(look(1)).toBe('play');
   });
 });
 
@@ -167,16 +169,28 @@ describe('pressing a station', () => {
   it('stores its stream, waits 2 s in Stopped, then plays and stores its name and Playing', async () => {
     control('alafasi').click();
     expect(stored('linkAudio')).toBe('https://radio.test/afs');
-    expect(picture('alafasi')).toBe('/img/loading.svg');
+    expect(look('alafasi')).toBe('loading');
     expect(state()).toEqual(['false', 'true']);
     await run(1999);
     expect(media.started).toEqual([]);
     await run(1);
     expect(media.playing()).toEqual([audioOf('alafasi')]);
-    expect(picture('alafasi')).toBe('/img/stop.png');
+    expect(look('alafasi')).toBe('stop');
     expect(stored('AudioName')).toBe('إذاعة مشاري العفاسي');
     expect(state()).toEqual(['true', 'false']);
     expect(stored('audioCurrentTime')).toBeNull();
+  });
+
+  it('names the station on the lock screen, whose pause and stop silence it', async () => {
+    const lockScreen = stubMediaSession();
+    control('alafasi').click();
+    await run(2000);
+    expect(lockScreen.session.metadata).toMatchObject({ title: 'إذاعة مشاري العفاسي', artist: '' });
+    expect(lockScreen.session.playbackState).toBe('playing');
+    lockScreen.press('pause');
+    expect(media.playing()).toEqual([]);
+    expect(state()).toEqual(['false', 'true']);
+    expect(lockScreen.session.playbackState).toBe('none');
   });
 
   it('pauses the playing station at once when another is pressed; the other starts 2 s later', async () => {
@@ -184,11 +198,11 @@ describe('pressing a station', () => {
     await run(2000);
     control('alafasi').click();
     expect(audioOf(1).paused).toBe(true);
-    expect(picture(1)).toBe('/img/play.png');
-    expect(picture('alafasi')).toBe('/img/loading.svg');
+    expect(look(1)).toBe('play');
+    expect(look('alafasi')).toBe('loading');
     await run(2000);
     expect(media.playing()).toEqual([audioOf('alafasi')]);
-    expect(picture('alafasi')).toBe('/img/stop.png');
+    expect(look('alafasi')).toBe('stop');
   });
 
   it('pauses the playing station without rewinding it when it is pressed again', async () => {
@@ -198,21 +212,87 @@ describe('pressing a station', () => {
     control(1).click();
     expect(audioOf(1).paused).toBe(true);
     expect(audioOf(1).currentTime).toBe(12);
-    expect(picture(1)).toBe('/img/play.png');
+    expect(look(1)).toBe('play');
     expect(state()).toEqual(['false', 'true']);
   });
 
-  it('reports a stream that cannot start, keeps the loading picture and the Stopped state; a new press tries again', async () => {
-    media.failing.add('https://radio.test/afs');
-    control('alafasi').click();
+  it.each([
+    ['online', true, 'تعذّر تشغيل التسجيل'],
+    ['offline', false, 'لا يوجد اتصال بالإنترنت'],
+  ])(
+    'says in the row, %s, that a stream cannot start; no dialog, play again, Stopped; a new press tries again',
+    async (_case, online, message) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      media.failing.add('https://radio.test/afs');
+      control('alafasi').click();
+      await run(2000);
+      expect(bridge.confirms).toEqual([]);
+      expect(control('alafasi').closest('li')!.querySelector('[role="status"]')?.textContent).toBe(message);
+      expect(look('alafasi')).toBe('play');
+      expect(state()).toEqual(['false', 'true']);
+      media.failing.clear();
+      control('alafasi').click();
+      expect(document.querySelector('#radio_quran [role="status"]')).toBeNull();
+      await run(2000);
+      expect(media.playing()).toEqual([audioOf('alafasi')]);
+    },
+  );
+
+  it('keeps the error report for a fault that is not the stream', async () => {
+    vi.mocked(HTMLMediaElement.prototype.play).mockImplementationOnce(() => {
+      throw new TypeError('x is not a function');
+    });
+    control(1).click();
     await run(2000);
-    expect(bridge.confirms).toHaveLength(1);
-    expect(picture('alafasi')).toBe('/img/loading.svg');
-    expect(state()).toEqual(['false', 'true']);
-    media.failing.clear();
-    control('alafasi').click();
+    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+      reportText('x is not a function', 'null', '/pages/radio'),
+    ]);
+  });
+
+  it('a slow start is the current sound: a new press cancels it, so only the new station sounds under its name', async () => {
+    media.stalled.add('https://radio.test/mix');
+    control(1).click();
     await run(2000);
+    expect(look(1)).toBe('loading');
+    control('alafasi').click();
+    expect(look(1)).toBe('play');
+    expect(audioOf(1).paused).toBe(true);
+    await run(2000);
+    media.release(audioOf(1));
+    await run(0);
     expect(media.playing()).toEqual([audioOf('alafasi')]);
+    expect(stored('linkAudio')).toBe('https://radio.test/afs');
+    expect(stored('AudioName')).toBe('إذاعة مشاري العفاسي');
+    expect(audioOf(1).hasAttribute('src')).toBe(false);
+  });
+
+  it('a press on a station still starting stops it', async () => {
+    media.stalled.add('https://radio.test/mix');
+    control(1).click();
+    await run(2500);
+    control(1).click();
+    expect(look(1)).toBe('play');
+    expect(state()).toEqual(['false', 'true']);
+    media.release(audioOf(1));
+    await run(0);
+    expect(media.playing()).toEqual([]);
+  });
+
+  it('gives up a start that never finishes, calmly, and leaves no armed audio behind', async () => {
+    media.stalled.add('https://radio.test/mix');
+    control(1).click();
+    await run(2000 + 19_999);
+    expect(look(1)).toBe('loading');
+    await run(1);
+    expect(look(1)).toBe('play');
+    expect(control(1).closest('li')!.querySelector('[role="status"]')?.textContent).toBe(
+      'لم يبدأ التشغيل بعد انتظار طويل، حاول مرة أخرى',
+    );
+    expect(audioOf(1).hasAttribute('src')).toBe(false);
+    expect(bridge.confirms).toEqual([]);
+    expect(state()).toEqual(['false', 'true']);
+    media.release(audioOf(1));
+    expect(media.playing()).toEqual([]);
   });
 
   it('a failed start leaves the previous station current, so the next press still handles it', async () => {
@@ -230,7 +310,7 @@ describe('pressing a station', () => {
     control(1).click();
     await run(500);
     control('alafasi').click();
-    expect(picture(1)).toBe('/img/play.png');
+    expect(look(1)).toBe('play');
     await run(3000);
     expect(media.started).toEqual([audioOf('alafasi')]);
     control(3).click();
@@ -249,7 +329,7 @@ describe('pressing a station', () => {
     expect(state()).toEqual(['true', 'false']);
     search('');
     expect(audioOf(1)).toBe(playing);
-    expect(picture(1)).toBe('/img/stop.png');
+    expect(look(1)).toBe('stop');
     control('alafasi').click();
     expect(playing.paused).toBe(true);
     await run(2000);
@@ -268,7 +348,7 @@ describe('with the storage full', () => {
     control(1).click();
     await run(2000);
     expect(media.playing()).toEqual([audioOf(1)]);
-    expect(picture(1)).toBe('/img/stop.png');
+    expect(look(1)).toBe('stop');
     control('alafasi').click();
     await run(2000);
     expect(media.playing()).toEqual([audioOf('alafasi')]);

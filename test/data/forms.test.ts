@@ -227,6 +227,32 @@ const FILES: Array<
         [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { link: undefined })] })],
         '[0].audio[0].link',
       ],
+      [
+        'a script address',
+        [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { link: 'javascript:alert(1)' })] })],
+        '[0].audio[0].link',
+      ],
+      [
+        'a data address',
+        [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { link: 'data:audio/mpeg;base64,AAAA' })] })],
+        '[0].audio[0].link',
+      ],
+      ['a relative server', [spoil(RECITER, { server: '/r' })], '[0].server'],
+      ['an empty name', [spoil(RECITER, { name: '  ' })], '[0].name'],
+      ['an empty narration', [spoil(RECITER, { rewaya: '' })], '[0].rewaya'],
+      [
+        'a surah without a name',
+        [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { name: '' })] })],
+        '[0].audio[0].name',
+      ],
+      ['an id out of place', [spoil(RECITER, { id: 2 })], '[0].id'],
+      ['a count that disagrees', [spoil(RECITER, { count: '114' })], '[0].count'],
+      ['a surah list that disagrees', [spoil(RECITER, { suras: '2' })], '[0].suras'],
+      [
+        'a surah twice',
+        [spoil(RECITER, { count: '2', suras: '1,1', audio: [SURAH_AUDIO, SURAH_AUDIO] })],
+        '[0].audio',
+      ],
     ],
   ],
   [

@@ -51,6 +51,27 @@ describe('Downloader', () => {
   });
 
   it.each([
+    ['javascript:alert(document.cookie)'],
+    ['JavaScript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    ['blob:https://example.org/1'],
+  ])('hands no address of another kind than http(s) to the downloader: %j', async (address) => {
+    const bridge = installFakeBridge();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    Downloader(address, 'x.mp3');
+    await settle();
+    expect(bridge.downloads).toEqual([]);
+    expect(bridge.alerts).toEqual(['تعذّر تنزيل هذا الملف']);
+  });
+
+  it('hands on a package address in full', () => {
+    const bridge = installFakeBridge();
+    Downloader('/media/photo/001.jpg', '1.jpg');
+    expect(bridge.downloads[0]?.url).toBe(`${location.origin}/media/photo/001.jpg`);
+  });
+
+  it.each([
     ['a/b\\c.mp3', 'a_b_c.mp3'],
     ['../../etc.mp3', '_.._etc.mp3'],
     ['name:with*bad?"chars"<>|.mp3', 'name_with_bad__chars____.mp3'],

@@ -91,6 +91,9 @@ describe('matching a query', () => {
     ['Zürich', 'Zurich', true],
     ['sao paulo', 'São Paulo', true],
     ['São Paulo', 'sao paulo', true],
+    ['اذاعة الحصرى', 'إذاعة محمود خليل الحصري', true],
+    ['الحصري اذاعة', 'إذاعة محمود خليل الحصري', true],
+    ['اذاعة العفاسي', 'إذاعة محمود خليل الحصري', false],
   ])('%j in %j: %s', (query, text, found) => {
     expect(matcher(query)(searchKey(text))).toBe(found);
   });

@@ -196,3 +196,65 @@ describe('web bridge sharing', () => {
     expect(createWebBridge().share).toBeUndefined();
   });
 });
+
+describe('web bridge downloads', () => {
+  const REQUEST = {
+    url: 'https://server8.mp3quran.net/afs/018.mp3',
+    fileName: 'الكهف - مشاري العفاسي.mp3',
+    title: 'الكهف - مشاري العفاسي.mp3',
+    description: 'جاري تنزيل الملف ...',
+    folder: 'Download',
+    showNotice: true,
+  };
+
+  function watchClicks() {
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    return clicked;
+  }
+
+  // jsdom has no object addresses; the bridge needs one for the fetched file.
+  beforeEach(() => {
+    URL.createObjectURL = () => 'blob:kept';
+    URL.revokeObjectURL = () => undefined;
+  });
+
+  it('fetches a file its server lets the page read and saves it under the given name, staying in the app', async () => {
+    const clicked = watchClicks();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('mp3 bytes', { status: 200 })),
+    );
+    const path = await createWebBridge().downloader!.download(REQUEST);
+    expect(fetch).toHaveBeenCalledWith(REQUEST.url, { mode: 'cors', credentials: 'omit' });
+    expect(clicked.map((link) => [link.href, link.download])).toEqual([
+      ['blob:kept', 'الكهف - مشاري العفاسي.mp3'],
+    ]);
+    expect(open).not.toHaveBeenCalled();
+    expect(path).toBe('Download/الكهف - مشاري العفاسي.mp3');
+    expect(document.querySelector('a[download]')).toBeNull();
+  });
+
+  it('opens a file its server keeps from the page in a window of its own', async () => {
+    const clicked = watchClicks();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await createWebBridge().downloader!.download(REQUEST);
+    expect(open).toHaveBeenCalledWith(REQUEST.url, '_blank', 'noopener');
+    expect(clicked).toEqual([]);
+  });
+
+  it('fails with a short text for an answer that is no file', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('gone', { status: 404 })),
+    );
+    await expect(createWebBridge().downloader!.download(REQUEST)).rejects.toThrow('تعذّر تنزيل الملف (404)');
+  });
+});

@@ -43,8 +43,26 @@ describe('the services the pages may call', () => {
       ['https://api-ssl.bitly.com', 'https://api.imgbb.com', 'https://catalogue.example.org'],
     ],
     [
+      'the hosted recitations catalogue joins where it is set, with no stand-in where it is not',
+      {
+        VITE_IMGBB_ENDPOINT: 'https://api.imgbb.com/1/upload',
+        VITE_BITLY_ENDPOINT: 'https://api-ssl.bitly.com/v4/shorten',
+        VITE_RECITATIONS_CATALOGUE: 'https://recitations.example.org:8443/v2/mp3quran.json?day=1',
+      },
+      ['https://api-ssl.bitly.com', 'https://api.imgbb.com', 'https://recitations.example.org:8443'],
+    ],
+    [
+      'an empty recitations catalogue setting adds nothing',
+      { VITE_RECITATIONS_CATALOGUE: '' },
+      [STANDIN_ORIGIN],
+    ],
+    [
       'a setting that is no web address is left out',
-      { VITE_IMGBB_ENDPOINT: 'javascript:alert(1)', VITE_BITLY_ENDPOINT: 'not an address' },
+      {
+        VITE_IMGBB_ENDPOINT: 'javascript:alert(1)',
+        VITE_BITLY_ENDPOINT: 'not an address',
+        VITE_RECITATIONS_CATALOGUE: 'data:application/json,[]',
+      },
       [],
     ],
   ];

@@ -1,8 +1,9 @@
 // The Content Security Policy of every page, written into each page's head at build time. Scripts and
 // styles come only from the package; pages connect only to the package, to the services the build is
-// configured with and to the hosts of the recordings the data files list (downloads and recordings kept
-// for offline are fetched); sounds may stream from any secure address. A build left on the local
-// stand-in services (no address configured) also allows the stand-in.
+// configured with, to the hosted recitations catalogue where the build names one, and to the hosts of
+// the recordings the data files list (downloads and recordings kept for offline are fetched); sounds
+// may stream from any secure address. A build left on the local stand-in services (no address
+// configured) also allows the stand-in.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,6 +19,9 @@ const SERVICE_SETTING = /^VITE_\w+_ENDPOINT$/;
 /** The service settings every build has; unset, each one falls back to the stand-in. */
 const BUILT_IN_SERVICES = ['VITE_IMGBB_ENDPOINT', 'VITE_BITLY_ENDPOINT'];
 
+/** Settings naming an address the pages fetch from, with no stand-in: unset, nothing is fetched. */
+const FETCHED_SETTINGS = ['VITE_RECITATIONS_CATALOGUE'];
+
 /** Data files whose recordings the pages may fetch. */
 const RECORDING_FILES = ['mp3quran.json', 'albitaqat.json', 'hisnmuslim.json'];
 
@@ -31,7 +35,8 @@ function webOrigin(address: string): string | undefined {
   }
 }
 
-/** Origins of the configured services, the stand-in's for each one left unset. */
+/** Origins of the configured services, the stand-in's for each one left unset, and of the other
+ * fetched addresses that are set. */
 export function serviceOrigins(env: Readonly<Record<string, string | undefined>>): string[] {
   const names = new Set([
     ...BUILT_IN_SERVICES,
@@ -41,7 +46,10 @@ export function serviceOrigins(env: Readonly<Record<string, string | undefined>>
     const value = env[name];
     return value === undefined || value === '' ? STANDIN_ORIGIN : webOrigin(value);
   });
-  return unique(origins);
+  const fetched = FETCHED_SETTINGS.map((name) => env[name])
+    .filter((value): value is string => value !== undefined && value !== '')
+    .map(webOrigin);
+  return unique([...origins, ...fetched]);
 }
 
 /** Origins of the http(s) addresses that stand anywhere in the given JSON texts. */

@@ -1,13 +1,15 @@
 // The radio page (/pages/radio): live stations with a search field, each started and stopped from its
-// row. Playback is handed to the page-to-page player only through the stored keys.
+// row. Playback is handed to the page-to-page player only through the stored keys. The search only
+// hides and shows rows, so the station that plays keeps sounding while the list is filtered.
 import { element, requireElement } from './modules/elements';
 import { error_handling } from './modules/error_handling';
 import { setSearchText, showMatching } from './modules/listSearch';
 import { loadJson } from './modules/loadJson';
+import { showNowPlaying, showSessionState } from './modules/mediaSession';
 import { playControl, showControl } from './modules/playControl';
 import { storeAudioLink, writePlaying, writeStopped } from './modules/playbackState';
 import { setBack } from './modules/pageHeader';
-import { playerCore } from './modules/playerCore';
+import { playerCore, type PlayerItem } from './modules/playerCore';
 import { currentRoute, ROUTES } from './modules/routes';
 import { FALLBACK_STATION_LOGO, RADIO_FILE, type RadioStation } from './data/radio';
 
@@ -23,28 +25,41 @@ const newPlayer = () => playerCore({ rewindOnStop: false });
 
 let player = newPlayer();
 
-async function pressStation(station: RadioStation, audio: HTMLAudioElement, control: HTMLButtonElement) {
+function stopStation(): void {
+  player.stop();
+  writeStopped();
+  showSessionState('none');
+}
+
+async function pressStation(station: RadioStation, item: PlayerItem) {
   storeAudioLink(station.link);
-  const press = player.press({ audio, control });
-  if (player.current && player.current.audio !== audio) {
-    player.stop();
-    writeStopped();
-  }
-  if (player.isSounding(audio)) {
-    player.stop();
-    writeStopped();
+  if (player.isCurrentSound(item)) {
+    stopStation();
     return;
+  }
+  const press = player.press(item);
+  if (player.current && player.current !== item) {
+    player.silence();
+    writeStopped();
   }
   // A later press has taken over; starting now would sound beside its station.
   if (!(await player.awaitTurn(press))) return;
-  try {
-    await player.start(press);
-  } catch (failure) {
-    // The control keeps its loading look and the station last started stays current.
-    error_handling(failure);
-    return;
-  }
+  if ((await player.start(press)) !== 'started') return;
   writePlaying(station.link, station.name);
+  showNowPlaying(
+    { title: station.name, artist: '' },
+    {
+      play: () => playStation(station, item),
+      pause: stopStation,
+      stop: stopStation,
+    },
+  );
+  showSessionState('playing');
+}
+
+/** A press from the row or the lock screen; a fault of the page goes to the error report. */
+function playStation(station: RadioStation, item: PlayerItem): void {
+  pressStation(station, item).catch(error_handling);
 }
 
 function stationLogo(station: RadioStation): HTMLImageElement {
@@ -71,7 +86,8 @@ function stationRow(station: RadioStation): HTMLLIElement {
   audio.autoplay = false;
   audio.src = station.link;
 
-  control.addEventListener('click', () => void pressStation(station, audio, control));
+  const item: PlayerItem = { audio, control, link: station.link };
+  control.addEventListener('click', () => playStation(station, item));
   row.append(stationLogo(station), element('span', 'radio_station_name', station.name), control, audio);
   setSearchText(row, station.name);
   return row;

@@ -74,6 +74,25 @@ export interface DownloaderService {
   download(request: DownloadRequest): Promise<string>;
 }
 
+/** A recording kept in the app's own storage for listening offline. */
+export interface KeptRecording {
+  /** The recording's address, by which it is kept. */
+  url: string;
+  /** What the listener sees: "{surah} - {reciter}". */
+  name: string;
+  bytes: number;
+}
+
+export interface RecordingStore {
+  /** Fetches the recording and keeps it; rejects when it cannot be fetched or kept. */
+  keep(url: string, name: string): Promise<KeptRecording>;
+  /** The kept recordings, in the order they were kept. */
+  list(): Promise<KeptRecording[]>;
+  remove(url: string): Promise<void>;
+  /** An address that plays the kept copy, or undefined when the recording is not kept. */
+  playable(url: string): Promise<string | undefined>;
+}
+
 export interface DeviceFacts {
   platform: string;
   version: string;
@@ -123,6 +142,8 @@ export interface PhoneBridge {
   geolocation: GeolocationService;
   dialogs?: DialogService;
   downloader?: DownloaderService;
+  /** Recordings kept for listening offline (Cache Storage in a browser, the phone's storage in the shell). */
+  recordings?: RecordingStore;
   device?: DeviceFacts;
   /** The app-exit operation. */
   exitApp?(): void;

@@ -11,6 +11,7 @@ import {
 import { createNativeDownloader } from './nativeBridgeDownloads';
 import { createNativeNotices } from './nativeBridgeNotifications';
 import { nativePermissions } from './nativeBridgePermissions';
+import { createNativeRecordings } from './nativeBridgeRecordings';
 import {
   App,
   Clipboard,
@@ -122,6 +123,7 @@ export function createNativeBridge(): PhoneBridge {
       post: notices.post,
       cancel: (id) => notices.service.cancel(id, () => {}),
     }),
+    recordings: createNativeRecordings(),
     device,
     exitApp: () => void App.exitApp(),
     clipboard: { copy: (text) => Clipboard.write({ string: text }) },

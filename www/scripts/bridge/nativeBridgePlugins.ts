@@ -2,11 +2,11 @@
 // these, and tests replace this module.
 export { App } from '@capacitor/app';
 export { Clipboard } from '@capacitor/clipboard';
-export { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+export { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 export { Device } from '@capacitor/device';
 export { Dialog } from '@capacitor/dialog';
 export { FileTransfer } from '@capacitor/file-transfer';
-export { Directory, Filesystem } from '@capacitor/filesystem';
+export { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 export { Geolocation } from '@capacitor/geolocation';
 export { Haptics } from '@capacitor/haptics';
 export { LocalNotifications } from '@capacitor/local-notifications';

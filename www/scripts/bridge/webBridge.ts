@@ -6,6 +6,7 @@ import {
   GEOLOCATION_PERMISSION_MESSAGE,
   PERMISSION,
   type DialogService,
+  type DownloadRequest,
   type GeoError,
   type GeoPosition,
   type LocalNotificationService,
@@ -15,6 +16,7 @@ import {
 } from './PhoneBridge';
 import { readNotices, writeNotices } from './noticeStore';
 import { showDialog } from './webDialog';
+import { createWebRecordings } from './webRecordings';
 
 function createNotificationService(): LocalNotificationService {
   const handlers = new Map<string, Array<(notice: NoticeOptions) => void>>();
@@ -154,6 +156,37 @@ const dialogs: DialogService = {
     showDialog({ title, message, buttons: buttonLabels, onResult }),
 };
 
+function saveBlob(blob: Blob, fileName: string): void {
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The browser has taken the file once the click is handled.
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+}
+
+/**
+ * Fetches the file and saves it under the given name, where its server lets the page read it (CORS);
+ * otherwise opens it in a window of its own, so the app stays where it is. Browsers ignore a link's
+ * download name for the files of other sites, so the plain link would leave the app.
+ */
+async function downloadInBrowser(request: DownloadRequest): Promise<string> {
+  let answer: Response;
+  try {
+    answer = await fetch(request.url, { mode: 'cors', credentials: 'omit' });
+  } catch {
+    // Refused to this page (no CORS) or unreachable from it: the browser itself may still fetch it.
+    window.open(request.url, '_blank', 'noopener');
+    return `${request.folder}/${request.fileName}`;
+  }
+  if (!answer.ok) throw new Error(`تعذّر تنزيل الملف (${answer.status})`);
+  saveBlob(await answer.blob(), request.fileName);
+  return `${request.folder}/${request.fileName}`;
+}
+
 function showClosedState(): void {
   const closed = document.createElement('div');
   closed.className = 'bridge_closed';
@@ -210,18 +243,8 @@ export function createWebBridge(): PhoneBridge {
     notifications: createNotificationService(),
     geolocation: { getCurrentPosition: requestPosition },
     dialogs,
-    downloader: {
-      download: async (request) => {
-        const link = document.createElement('a');
-        link.href = request.url;
-        link.download = request.fileName;
-        link.rel = 'noopener';
-        document.body.append(link);
-        link.click();
-        link.remove();
-        return `${request.folder}/${request.fileName}`;
-      },
-    },
+    downloader: { download: downloadInBrowser },
+    recordings: 'caches' in window ? createWebRecordings() : undefined,
     device: {
       platform: 'browser',
       version: navigator.userAgent,

@@ -1,6 +1,18 @@
 // The form of data/mp3quran.json, the recitations catalogue: reciters in file order, each with the
-// surahs of its collection. Record n (id n) stands at position n − 1.
-import { listOf, recordOf, text, wholeNumber, wholeNumberIn, type DataFile } from './check';
+// surahs of its collection. Record n (id n) stands at position n − 1. The same form serves a hosted
+// catalogue, so the check holds every record to what the page relies on: names present, web
+// addresses only (never javascript: or data:), surahs 1–114 in ascending order, each once, and the
+// ids, `count` and `suras` in agreement with the records.
+import {
+  FormError,
+  listOf,
+  recordOf,
+  text,
+  wholeNumber,
+  wholeNumberIn,
+  type Check,
+  type DataFile,
+} from './check';
 
 export interface SurahAudio {
   /** Surah number, 1–114. */
@@ -35,31 +47,75 @@ export interface Reciter {
   audio: SurahAudio[];
 }
 
+const name: Check<string> = (value, at) => {
+  const named = text(value, at);
+  if (named.trim() === '') throw new FormError(at, 'a name');
+  return named;
+};
+
+const webAddress: Check<string> = (value, at) => {
+  const address = text(value, at);
+  let protocol = '';
+  try {
+    protocol = new URL(address).protocol;
+  } catch {
+    // Not an address at all.
+  }
+  if (protocol !== 'https:' && protocol !== 'http:') throw new FormError(at, 'an http(s) address');
+  return address;
+};
+
 const surahAudio = recordOf<SurahAudio>({
   id: wholeNumberIn(1, 114),
-  name: text,
+  name,
   english_name: text,
   translation: text,
   descent: text,
   descent_english: text,
-  link: text,
+  link: webAddress,
 });
+
+const reciter = recordOf<Reciter>({
+  id: wholeNumber,
+  name,
+  server: webAddress,
+  rewaya: name,
+  letter: text,
+  count: text,
+  suras: text,
+  audio: listOf(surahAudio),
+});
+
+/** Whether each number is greater than the one before it. */
+function rising(numbers: readonly number[]): boolean {
+  let previous = -Infinity;
+  for (const number of numbers) {
+    if (number <= previous) return false;
+    previous = number;
+  }
+  return true;
+}
+
+/** The reciters' ids, counts and surah lists agree with their records. */
+function consistent(reciters: Reciter[], at: string): Reciter[] {
+  reciters.forEach((record, index) => {
+    const place = `${at}[${index}]`;
+    if (record.id !== index + 1) throw new FormError(`${place}.id`, String(index + 1));
+    const numbers = record.audio.map((surah) => surah.id);
+    if (!rising(numbers)) throw new FormError(`${place}.audio`, 'surahs in ascending order, each once');
+    if (record.count !== String(numbers.length))
+      throw new FormError(`${place}.count`, String(numbers.length));
+    if (record.suras !== numbers.join(',')) throw new FormError(`${place}.suras`, numbers.join(','));
+  });
+  return reciters;
+}
+
+const reciters = listOf(reciter);
 
 export const MP3QURAN_FILE: DataFile<Reciter[]> = {
   path: '/data/mp3quran.json',
   name: 'قائمة القرّاء',
-  check: listOf(
-    recordOf<Reciter>({
-      id: wholeNumber,
-      name: text,
-      server: text,
-      rewaya: text,
-      letter: text,
-      count: text,
-      suras: text,
-      audio: listOf(surahAudio),
-    }),
-  ),
+  check: (value, at) => consistent(reciters(value, at), at),
 };
 
 /** Shown in the player's notice: reciter first. */

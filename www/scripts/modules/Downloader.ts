@@ -1,16 +1,34 @@
-// Hands one download to the phone's downloader, saved under "Download" with its own notice.
+// Hands one download to the phone's downloader, saved under "Download" with its own notice. Only web
+// addresses (http, https) are handed on: an address of another kind in a data file (javascript:,
+// data:, file:) could otherwise run in the app or reach its files.
 import { getBridge } from '../bridge/index';
 import { error_handling, failureMessage } from './error_handling';
 import { safeFileName } from './safeFileName';
+
+/** The address as a full web address, or undefined when it is of another kind. */
+export function webAddress(address: string): string | undefined {
+  try {
+    const url = new URL(address, location.href);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export function Downloader(address: string, fileName: string): void {
   try {
     const bridge = getBridge();
     if (!bridge.downloader) return;
+    const url = webAddress(address);
+    if (!url) {
+      console.log('عنوان تنزيل مرفوض:', address);
+      void bridge.dialogs?.alert('تعذّر تنزيل هذا الملف');
+      return;
+    }
     const name = safeFileName(fileName);
     bridge.downloader
       .download({
-        url: address,
+        url,
         fileName: name,
         title: name,
         description: 'جاري تنزيل الملف ...',

@@ -14,8 +14,8 @@
 // - ٱ as ا, ى as ي, ة as ه, the Persian ی ک ھ as ي ك ه, Arabic-Indic digits as 0–9, Latin in small
 //   letters (the decomposition has split the accents off as marks, so "São Paulo" folds as "sao paulo");
 // - spaces and punctuation go, so "عبد الباسط" finds "عبدالباسط" and the reverse.
-// Matching is then a plain substring test on the keys, or, for names matched at the start of a word,
-// a prefix test on the keys of the name from each of its words on.
+// A query then matches a key that holds it whole, or that holds each of its words; names matched at
+// the start of a word (the city search) use a prefix test on the keys of the name from each word on.
 
 /** Marks, format characters, tatweel and the Quranic signs that are no letters. */
 const DROPPED = /[\p{M}\p{Cf}\u0640\u06DD\u06DE\u06E5\u06E6\u06E9]/gu;
@@ -44,21 +44,32 @@ function asciiDigit(digit: string): string {
   return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
 }
 
-/** The search key of a text: fold each list's texts once, when the list is built. */
-export function searchKey(text: string): string {
+/** The letters of a text folded, its words still apart. */
+function foldLetters(text: string): string {
   return text
     .normalize('NFKD')
     .replace(DROPPED, '')
     .replace(FOLDED_LETTERS, (letter) => LETTERS[letter] ?? letter)
     .replace(DIGITS, asciiDigit)
-    .replace(SEPARATORS, '')
     .toLowerCase();
 }
 
-/** The test of one query against search keys; the empty query matches everything. */
+/** The search key of a text: fold each list's texts once, when the list is built. */
+export function searchKey(text: string): string {
+  return foldLetters(text).replace(SEPARATORS, '');
+}
+
+/**
+ * The test of one query against search keys: the query written together ("عبدالباسط" in
+ * "عبد الباسط") or each of its words ("اذاعة الحصري" in "إذاعة محمود خليل الحصري"). The empty query
+ * matches everything.
+ */
 export function matcher(query: string): (key: string) => boolean {
-  const folded = searchKey(query);
-  return (key) => key.includes(folded);
+  const words = foldLetters(query)
+    .split(SEPARATORS)
+    .filter((word) => word !== '');
+  const whole = words.join('');
+  return (key) => key.includes(whole) || words.every((word) => key.includes(word));
 }
 
 /** The search keys of a name from each of its words on ("Ras al Khaimah": "rasalkhaimah", "alkhaimah",

@@ -16,6 +16,8 @@ export const config = {
   website: setting(env.VITE_WEBSITE, 'https://mizanor.app'),
   /** The companion's source repository, linked from the about screen. */
   sourceRepository: setting(env.VITE_SOURCE_REPOSITORY, 'https://github.com/mizanor-app/mizanor'),
+  /** A hosted recitations catalogue in the form of data/mp3quran.json; empty: the bundled one only. */
+  recitationsCatalogue: env.VITE_RECITATIONS_CATALOGUE ?? '',
   /** The companion's Telegram group. */
   telegramGroup: setting(env.VITE_TELEGRAM_GROUP, 'https://t.me/mizanor_app'),
 } as const;

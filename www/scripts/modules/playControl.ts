@@ -1,14 +1,12 @@
-// The play controls of the recitations and radio pages: a picture button showing play, loading (during
-// the wait before a start) or stop.
-import { iconButton } from './elements';
+// The controls of the recitations and radio rows: buttons whose icon is drawn by the style sheet from
+// their `data-look` (no picture per row, so a long list opens fast). A play control shows play,
+// loading (during the wait before a start) or stop.
+import { element } from './elements';
 
 export type ControlLook = 'play' | 'loading' | 'stop';
 
-const PICTURES: Record<ControlLook, string> = {
-  play: '/img/play.png',
-  loading: '/img/loading.svg',
-  stop: '/img/stop.png',
-};
+/** The other icons of a row: download, keep for offline (and kept), pause and resume. */
+export type IconLook = ControlLook | 'download' | 'keep' | 'kept' | 'pause';
 
 const ACTIONS: Record<ControlLook, string> = {
   play: 'تشغيل',
@@ -16,25 +14,24 @@ const ACTIONS: Record<ControlLook, string> = {
   stop: 'إيقاف',
 };
 
-/** A picture button whose light line icon the light theme tints dark. */
-export function lineIconButton(className: string, picture: string, label: string): HTMLButtonElement {
-  const button = iconButton(className, picture, label);
-  button.querySelector('img')?.classList.add('line_icon');
+/** A button with a drawn icon, named for assistive technology by its label. */
+export function iconControl(className: string, look: IconLook, label: string): HTMLButtonElement {
+  const button = element('button', `${className} icon_control`);
+  button.type = 'button';
+  button.dataset.look = look;
+  button.setAttribute('aria-label', label);
   return button;
 }
 
-/** A play control for the named item, showing the play picture. */
+/** A play control for the named item, showing play. */
 export function playControl(id: string, itemName: string, className: string): HTMLButtonElement {
-  const control = lineIconButton(className, PICTURES.play, `${ACTIONS.play} ${itemName}`);
+  const control = iconControl(className, 'play', `${ACTIONS.play} ${itemName}`);
   control.id = id;
   control.dataset.item = itemName;
-  control.dataset.look = 'play';
   return control;
 }
 
 export function showControl(control: HTMLButtonElement, look: ControlLook): void {
-  const picture = control.querySelector('img');
-  if (picture) picture.src = PICTURES[look];
   control.dataset.look = look;
   control.setAttribute('aria-label', `${ACTIONS[look]} ${control.dataset.item ?? ''}`.trim());
 }

@@ -1,7 +1,7 @@
 // The stored playback keys: the only channel between the pages that play audio (recitations, radio)
 // and the page-to-page audio player. Every value is text. A write the storage refuses leaves the
 // earlier state whole (each pair of flags is written all or nothing) and answers false.
-import { readStored, writeAllStored, writeStored, type StoredKey } from './storage';
+import { readStored, removeStored, writeAllStored, writeStored, type StoredKey } from './storage';
 
 export const PLAYBACK_KEYS = {
   /** Address of the audio to carry to the next page. */
@@ -12,10 +12,18 @@ export const PLAYBACK_KEYS = {
   name: 'AudioName',
   /** Position in seconds, as decimal text. */
   position: 'audioCurrentTime',
+  /** "true" while the listener has paused: the position is kept for the resume. */
+  held: 'audioPaused',
+  /** The carried reciter's surahs, as JSON (see ListeningQueue). */
+  queue: 'audioQueue',
 } as const satisfies Record<string, StoredKey>;
 
-/** Playing (true, false), Stopped (false, true), StoppedByNotice (true, true), Unset (false, false). */
-export type PlaybackState = 'Playing' | 'Stopped' | 'StoppedByNotice' | 'Unset';
+/**
+ * Playing (true, false), Stopped (false, true), StoppedByNotice (true, true), Unset (false, false);
+ * Paused is (true, true) while `audioPaused` is "true": the listener paused and may resume where it
+ * was, on this page or the next.
+ */
+export type PlaybackState = 'Playing' | 'Paused' | 'Stopped' | 'StoppedByNotice' | 'Unset';
 
 /** What the page-to-page player finds stored at page load. */
 export interface CarriedAudio {
@@ -29,15 +37,24 @@ export function storedFlag(text: string | null): boolean {
   return text === 'true';
 }
 
-export function playbackState(isMediaPlay: string | null, isPaused: string | null): PlaybackState {
+export function playbackState(
+  isMediaPlay: string | null,
+  isPaused: string | null,
+  held: string | null = null,
+): PlaybackState {
   const playing = storedFlag(isMediaPlay);
   const paused = storedFlag(isPaused);
-  if (playing) return paused ? 'StoppedByNotice' : 'Playing';
+  if (playing && paused) return storedFlag(held) ? 'Paused' : 'StoppedByNotice';
+  if (playing) return 'Playing';
   return paused ? 'Stopped' : 'Unset';
 }
 
 export function readPlaybackState(): PlaybackState {
-  return playbackState(readStored(PLAYBACK_KEYS.isMediaPlay), readStored(PLAYBACK_KEYS.isPaused));
+  return playbackState(
+    readStored(PLAYBACK_KEYS.isMediaPlay),
+    readStored(PLAYBACK_KEYS.isPaused),
+    readStored(PLAYBACK_KEYS.held),
+  );
 }
 
 export function readCarriedAudio(): CarriedAudio {
@@ -56,14 +73,22 @@ export function storeAudioPosition(seconds: number): boolean {
   return writeStored(PLAYBACK_KEYS.position, String(seconds));
 }
 
+/** Every change of state but a pause drops the pause's mark; removing takes no room. */
+function written(stored: boolean): boolean {
+  if (stored) removeStored([PLAYBACK_KEYS.held]);
+  return stored;
+}
+
 // In each pair the flag that shrinks ("false" to "true") is written first, so that on a storage
 // filled to the last byte the pair still fits.
 
 export function writeStopped(): boolean {
-  return writeAllStored([
-    [PLAYBACK_KEYS.isPaused, 'true'],
-    [PLAYBACK_KEYS.isMediaPlay, 'false'],
-  ]);
+  return written(
+    writeAllStored([
+      [PLAYBACK_KEYS.isPaused, 'true'],
+      [PLAYBACK_KEYS.isMediaPlay, 'false'],
+    ]),
+  );
 }
 
 /**
@@ -71,22 +96,34 @@ export function writeStopped(): boolean {
  * state is never stored beside another item's address or name.
  */
 export function writePlaying(link: string, displayName: string): boolean {
-  return writeAllStored([
-    [PLAYBACK_KEYS.link, link],
-    [PLAYBACK_KEYS.name, displayName],
-    [PLAYBACK_KEYS.isMediaPlay, 'true'],
-    [PLAYBACK_KEYS.isPaused, 'false'],
-  ]);
+  return written(
+    writeAllStored([
+      [PLAYBACK_KEYS.link, link],
+      [PLAYBACK_KEYS.name, displayName],
+      [PLAYBACK_KEYS.isMediaPlay, 'true'],
+      [PLAYBACK_KEYS.isPaused, 'false'],
+    ]),
+  );
 }
 
 /** The notice's stop action: Stopped by notice from Playing; `isMediaPlay` is left as it is. */
 export function markPaused(): boolean {
-  return writeStored(PLAYBACK_KEYS.isPaused, 'true');
+  return written(writeStored(PLAYBACK_KEYS.isPaused, 'true'));
 }
 
 /** Playback has resumed on this page. */
 export function markResumed(): boolean {
-  return writeStored(PLAYBACK_KEYS.isPaused, 'false');
+  return written(writeStored(PLAYBACK_KEYS.isPaused, 'false'));
+}
+
+/** The listener paused at this position: Paused, to resume there on this page or the next. */
+export function markHeld(seconds: number): boolean {
+  return writeAllStored([
+    [PLAYBACK_KEYS.isPaused, 'true'],
+    [PLAYBACK_KEYS.isMediaPlay, 'true'],
+    [PLAYBACK_KEYS.held, 'true'],
+    [PLAYBACK_KEYS.position, String(seconds)],
+  ]);
 }
 
 /** Writes both flags back as "true" or "false" (any other text becomes "false"). */

@@ -70,6 +70,17 @@ export const STORED_KEYS = [
   'isPaused',
   'AudioName',
   'audioCurrentTime',
+  // "true" while the listener has paused the carried audio (absent otherwise: no pause to resume).
+  'audioPaused',
+  // The reciter's surahs around the carried one, for the next and previous surah (absent: none).
+  'audioQueue',
+  // The listening choices of the recitations page: speed (absent: 1), continuous play of the next
+  // surah (absent: on) and the sleep timer (absent: none).
+  'playbackRate',
+  'continuousPlay',
+  'sleepTimer',
+  // When the hosted recitations catalogue was last asked for (absent: never).
+  'catalogueCheckedAt',
   // The quiz selection handed from the catalogue to the round.
   'm3lama',
   // The prayer beads vibrate on every counted tap while this is on.
