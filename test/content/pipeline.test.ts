@@ -7,13 +7,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import buildQuran from '../../tools/content/builders/10-quran';
 import buildTafsir from '../../tools/content/builders/20-tafsir';
+import buildSurahs from '../../tools/content/builders/25-surahs';
 import buildAdhkarMenu from '../../tools/content/builders/30-adhkar-menu';
 import buildAdhkar from '../../tools/content/builders/31-adhkar';
 import buildHisnMuslim from '../../tools/content/builders/40-hisnmuslim';
 import { settingsFromEnv, type ContentSettings } from '../../tools/content/sources/settings';
 import { CHECKED_FILES, validateContent } from '../../tools/content/validate';
 
-const builders = [buildQuran, buildTafsir, buildAdhkarMenu, buildAdhkar, buildHisnMuslim];
+const builders = [buildQuran, buildTafsir, buildSurahs, buildAdhkarMenu, buildAdhkar, buildHisnMuslim];
 const SOURCES = ['tafsir-muyassar', 'azkar-db', 'morning-evening-adhkar', 'hisn-elmuslim'];
 
 let root = '';

@@ -11,6 +11,12 @@ export interface BenchSuite {
   goal?: number;
 }
 
+/** A benchmark that measures in its own way (in a browser, say) and gives its report lines. */
+export interface CustomBench {
+  title: string;
+  run(): Promise<string[]>;
+}
+
 const SAMPLES = 31;
 const SAMPLE_MS = 15;
 const WARM_UP_MS = 300;

@@ -1,5 +1,5 @@
 // The adhkar module: the companion home (random remembrance, total counter, the six entries, the
-// back-key exit dialog) and the six adhkar pages of counting cards.
+// back-key exit dialog, the search of every remembrance) and the six adhkar pages of counting cards.
 import { getBridge } from './bridge/index';
 import {
   ADHKAR_FILE,
@@ -9,6 +9,7 @@ import {
   sectionOfRoute,
   type AdhkarItem,
 } from './data/adhkar';
+import { wireAdhkarSearch } from './adhkarSearch';
 import { cardCopyText, homeCopyText, pickIndex } from './modules/adhkarText';
 import { addToTotal, storedTotalShown } from './modules/adhkarTotal';
 import { config } from './modules/config';
@@ -102,6 +103,7 @@ async function companionHome(): Promise<void> {
       requireElement(id).addEventListener('click', () => navigate(adhkarRoute(key)));
     }
     getBridge().onBackButton?.(askToLeave);
+    wireAdhkarSearch(zekrCard);
   } catch (failure) {
     error_handling(failure);
   } finally {

@@ -1,0 +1,123 @@
+// The long lists of the reading pages in Chromium with the CPU slowed 4× (a mid-range phone): the time
+// from a tap on al-Baqarah's tafsir tile to the next paint of its verses, and the bytes on the wire
+// of the tafsir and cards pages until their 114 tiles show and of al-Baqarah's file when opened.
+// Runs against the built pages (`npm run build` first); it serves dist/ on its own port, so run it in
+// the isolated network (`/work/notes/isolated.sh npm run bench -- lists.bench.ts`) beside other servers.
+import { existsSync } from 'node:fs';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { preview } from 'vite';
+import { findChromium } from '../browser';
+import type { CustomBench } from './harness';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4183);
+const BASE = `http://127.0.0.1:${PORT}`;
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const GOALS = { openMs: 100, tafsirPageKb: 150, surahKb: 70 };
+
+interface Wire {
+  /** Bytes received (headers and bodies as sent) of the requests finished so far. */
+  bytes(): number;
+  /** Bytes of the finished requests whose address ends so. */
+  bytesOf(ending: string): number;
+}
+
+async function watchWire(session: CDPSession): Promise<Wire> {
+  const urls = new Map<string, string>();
+  const sizes = new Map<string, number>();
+  session.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+  session.on('Network.loadingFinished', (event) => sizes.set(event.requestId, event.encodedDataLength));
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const sum = (keep: (url: string) => boolean) =>
+    [...sizes].reduce((total, [id, size]) => total + (keep(urls.get(id) ?? '') ? size : 0), 0);
+  return { bytes: () => sum(() => true), bytesOf: (ending) => sum((url) => url.endsWith(ending)) };
+}
+
+/** Milliseconds from the tap on the tile to the paint after the tile's verses are in the list. */
+async function openingTime(page: Page, tile: string, list: string): Promise<number> {
+  const opened = page.evaluate((listId) => {
+    return new Promise<number>((resolve) => {
+      let tappedAt = 0;
+      document.addEventListener('click', (event) => (tappedAt = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const target = document.getElementById(listId)!;
+      new MutationObserver((_, observer) => {
+        observer.disconnect();
+        // The frame that shows the new rows is painted between this animation frame and the next task.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - tappedAt);
+          channel.port2.postMessage(null);
+        });
+      }).observe(target, { childList: true });
+    });
+  }, list);
+  await page.locator(tile).click();
+  return opened;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => bytes / 1024;
+const verdict = (value: number, goal: number) => (value <= goal ? 'met' : 'NOT met');
+
+async function measure(): Promise<string[]> {
+  const server = await preview({ preview: { port: PORT, host: '127.0.0.1', strictPort: true } });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const run = async (route: string, tiles: string, work: (page: Page, wire: Wire) => Promise<void>) => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      const session = await context.newCDPSession(page);
+      const wire = await watchWire(session);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(`${BASE}${route}.html`);
+      await page.locator(tiles).nth(113).waitFor({ state: 'attached' });
+      await work(page, wire);
+      await context.close();
+    };
+
+    const tafsirPage: number[] = [];
+    const surahFile: number[] = [];
+    const openings: number[] = [];
+    const cardsPage: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await run('/pages/tfs', '#tfs li', async (page, wire) => {
+        tafsirPage.push(wire.bytes());
+        const before = wire.bytes();
+        openings.push(await openingTime(page, '#tfs li:nth-child(2) button', 'tfs_ayat'));
+        await page.waitForLoadState('networkidle');
+        surahFile.push(wire.bytes() - before);
+      });
+      await run('/pages/albitaqat', '#albitaqat_index li', async (_page, wire) => {
+        cardsPage.push(wire.bytes());
+      });
+    }
+    const open = median(openings);
+    const tafsir = kb(median(tafsirPage));
+    const surah = kb(median(surahFile));
+    return [
+      `Long lists and split data (Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads)`,
+      `  opening al-Baqarah in the tafsir: ${open.toFixed(0)} ms to the next paint ` +
+        `(goal ≤ ${GOALS.openMs} ms: ${verdict(open, GOALS.openMs)}; runs ${openings.map((ms) => ms.toFixed(0)).join(', ')})`,
+      `  tafsir page until its 114 tiles show: ${tafsir.toFixed(1)} KB on the wire ` +
+        `(goal ≤ ${GOALS.tafsirPageKb} KB: ${verdict(tafsir, GOALS.tafsirPageKb)})`,
+      `  al-Baqarah's tafsir when opened: ${surah.toFixed(1)} KB on the wire ` +
+        `(goal ≤ ${GOALS.surahKb} KB: ${verdict(surah, GOALS.surahKb)})`,
+      `  cards page until its 114 tiles show: ${kb(median(cardsPage)).toFixed(1)} KB on the wire`,
+    ];
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+}
+
+export default {
+  title: 'Long lists and split data',
+  run: async () =>
+    existsSync(new URL('../../dist/pages/tfs.html', import.meta.url))
+      ? measure()
+      : ['Long lists and split data: skipped, no build (run `npm run build` first)'],
+} satisfies CustomBench;
