@@ -98,7 +98,10 @@ describe('Quran cards index', () => {
     installFakeBridge();
     const run = albitaqat();
     expect(isHidden('loading')).toBe(false);
-    expect(read.mock.calls.map(([path]) => path)).toEqual(['/data/albitaqat.json', '/data/surahs/index.json']);
+    expect(read.mock.calls.map(([path]) => path)).toEqual([
+      '/data/albitaqat.json',
+      '/data/surahs/index.json',
+    ]);
     await run;
     expect(read).toHaveBeenCalledTimes(2);
   });

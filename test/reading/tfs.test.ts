@@ -66,9 +66,13 @@ async function type(query: string) {
   await settle(30);
 }
 
+/** Lets the verse view's first screen be painted and the verses around it come in. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 async function openTile(position: number) {
   tiles()[position].click();
   await settle();
+  await afterPaint();
 }
 
 beforeEach(() => navigate.mockReset());
@@ -135,6 +139,35 @@ describe('tafsir verse view', () => {
     expect(document.querySelector('.tfs_aya_found')).toBeNull();
   });
 
+  it('shows the first screen of verses at once and the others once it is painted', async () => {
+    await openPage();
+    tiles()[1].click();
+    await settle();
+    expect(boxTexts().map(([number]) => number)).toEqual(['1', '2', '3', '4', '5', '6']);
+    await afterPaint();
+    expect(boxes()).toHaveLength(286);
+    expect(boxTexts().map(([number]) => Number(number))).toEqual(
+      Array.from({ length: 286 }, (_, i) => i + 1),
+    );
+  });
+
+  it('starts reading a surah’s file as the finger comes down on its tile, and reads it once', async () => {
+    await openPage();
+    tiles()[1].dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(reads).toEqual([INDEX, BAQARAH]);
+    await openTile(1);
+    expect(reads).toEqual([INDEX, BAQARAH]);
+    expect(title()).toBe('تفسير سورة البقرة');
+  });
+
+  it('opens the surah tapped when the finger came down on another first', async () => {
+    await openPage();
+    tiles()[1].dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await openTile(0);
+    expect(reads).toEqual([INDEX, BAQARAH, '/data/surahs/001.json']);
+    expect(title()).toBe('تفسير سورة الفاتحة');
+  });
+
   it('shows the verses of a surah whose file holds no explanations with empty ones', async () => {
     await openPage();
     await openTile(113);
@@ -154,6 +187,7 @@ describe('tafsir verse view', () => {
     tiles()[1].click();
     tiles()[2].click();
     await settle();
+    await afterPaint();
     expect(reads).toEqual([INDEX, BAQARAH]);
     expect(title()).toBe('تفسير سورة البقرة');
   });
@@ -227,12 +261,18 @@ describe('tafsir search', () => {
     results()[0].click();
     await settle();
     expect(title()).toBe('تفسير سورة البقرة');
-    const found = boxes()[254];
+    // Its screen comes first, the verse found at its top, marked and focused…
+    const found = boxes()[0];
+    expect(boxTexts()[0]).toEqual(['255', verseOf(2, 255), explanationOf(2, 255)]);
     expect(found.classList.contains('tfs_aya_found')).toBe(true);
+    expect(document.activeElement).toBe(found);
+    // …then the verses around it come in, and it is scrolled back to.
+    await afterPaint();
+    expect(boxes()).toHaveLength(286);
+    expect(boxes()[254]).toBe(found);
     expect(document.querySelectorAll('.tfs_aya_found')).toHaveLength(1);
     expect(found.scrollIntoView).toHaveBeenCalledWith({ block: 'start' });
     expect(document.activeElement).toBe(found);
-    expect(boxTexts()[254]).toEqual(['255', verseOf(2, 255), explanationOf(2, 255)]);
   });
 
   it.each([

@@ -34,8 +34,15 @@ async function watchWire(session: CDPSession): Promise<Wire> {
   return { bytes: () => sum(() => true), bytesOf: (ending) => sum((url) => url.endsWith(ending)) };
 }
 
-/** Milliseconds from the tap on the tile to the paint after the tile's verses are in the list. */
-async function openingTime(page: Page, tile: string, list: string): Promise<number> {
+/** A finger's press on a phone: about this long between touching the screen and lifting off. */
+const TAP_MS = 80;
+
+/**
+ * Milliseconds from the tap on the tile (the finger lifting, when the click comes) to the paint of the
+ * first verse of its list, as the page's own element timing reports it. `pressMs` is how long the
+ * finger stays down; 0 is a click with nothing before it.
+ */
+async function openingTime(page: Page, tile: string, list: string, pressMs: number): Promise<number> {
   const opened = page.evaluate((listId) => {
     return new Promise<number>((resolve) => {
       let tappedAt = 0;
@@ -43,22 +50,31 @@ async function openingTime(page: Page, tile: string, list: string): Promise<numb
         capture: true,
         once: true,
       });
-      const target = document.getElementById(listId)!;
+      new PerformanceObserver((entries) => {
+        const [painted] = entries.getEntries() as Array<PerformanceEntry & { renderTime: number }>;
+        resolve(painted.renderTime - tappedAt);
+      }).observe({ type: 'element' });
+      // A paint that never comes shows as no time rather than a bench that never ends.
+      setTimeout(() => resolve(Number.NaN), 10_000);
       new MutationObserver((_, observer) => {
         observer.disconnect();
-        // The frame that shows the new rows is painted between this animation frame and the next task.
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - tappedAt);
-          channel.port2.postMessage(null);
-        });
-      }).observe(target, { childList: true });
+        // Element timing reports text by the element that holds it: the verse text of the first box.
+        document.querySelector(`#${listId} .tfs_aya_text`)!.setAttribute('elementtiming', 'first-verse');
+      }).observe(document.getElementById(listId)!, { childList: true });
     });
   }, list);
-  await page.locator(tile).click();
+  const box = (await page.locator(tile).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  if (pressMs > 0) await page.waitForTimeout(pressMs);
+  await page.mouse.up();
   return opened;
 }
 
+const BAQARAH_TILE = '#tfs li:nth-child(2) button';
+const BAQARAH_FILE = '/data/surahs/002.json';
+
+const runs = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => bytes / 1024;
 const verdict = (value: number, goal: number) => (value <= goal ? 'met' : 'NOT met');
@@ -81,31 +97,40 @@ async function measure(): Promise<string[]> {
 
     const tafsirPage: number[] = [];
     const surahFile: number[] = [];
-    const openings: number[] = [];
+    const surahAll: number[] = [];
+    const taps: number[] = [];
+    const clicks: number[] = [];
     const cardsPage: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await run('/pages/tfs', '#tfs li', async (page, wire) => {
         tafsirPage.push(wire.bytes());
         const before = wire.bytes();
-        openings.push(await openingTime(page, '#tfs li:nth-child(2) button', 'tfs_ayat'));
+        taps.push(await openingTime(page, BAQARAH_TILE, 'tfs_ayat', TAP_MS));
         await page.waitForLoadState('networkidle');
-        surahFile.push(wire.bytes() - before);
+        surahFile.push(wire.bytesOf(BAQARAH_FILE));
+        surahAll.push(wire.bytes() - before);
+      });
+      await run('/pages/tfs', '#tfs li', async (page) => {
+        clicks.push(await openingTime(page, BAQARAH_TILE, 'tfs_ayat', 0));
       });
       await run('/pages/albitaqat', '#albitaqat_index li', async (_page, wire) => {
         cardsPage.push(wire.bytes());
       });
     }
-    const open = median(openings);
+    const open = median(taps);
+    const click = median(clicks);
     const tafsir = kb(median(tafsirPage));
     const surah = kb(median(surahFile));
     return [
       `Long lists and split data (Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads)`,
-      `  opening al-Baqarah in the tafsir: ${open.toFixed(0)} ms to the next paint ` +
-        `(goal ≤ ${GOALS.openMs} ms: ${verdict(open, GOALS.openMs)}; runs ${openings.map((ms) => ms.toFixed(0)).join(', ')})`,
+      `  opening al-Baqarah in the tafsir, a ${TAP_MS} ms tap: ${open.toFixed(0)} ms to the next paint ` +
+        `(goal ≤ ${GOALS.openMs} ms: ${verdict(open, GOALS.openMs)}; runs ${runs(taps)})`,
+      `  the same, a click with no press before it: ${click.toFixed(0)} ms (runs ${runs(clicks)})`,
       `  tafsir page until its 114 tiles show: ${tafsir.toFixed(1)} KB on the wire ` +
         `(goal ≤ ${GOALS.tafsirPageKb} KB: ${verdict(tafsir, GOALS.tafsirPageKb)})`,
       `  al-Baqarah's tafsir when opened: ${surah.toFixed(1)} KB on the wire ` +
-        `(goal ≤ ${GOALS.surahKb} KB: ${verdict(surah, GOALS.surahKb)})`,
+        `(goal ≤ ${GOALS.surahKb} KB: ${verdict(surah, GOALS.surahKb)}); ` +
+        `${kb(median(surahAll)).toFixed(1)} KB with the verse typeface it first needs`,
       `  cards page until its 114 tiles show: ${kb(median(cardsPage)).toFixed(1)} KB on the wire`,
     ];
   } finally {

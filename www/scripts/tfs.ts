@@ -1,8 +1,14 @@
 // The simplified tafsir page: a grid of the 114 surahs, and for a chosen surah each verse with its
 // number, its Arabic text and its explanation. The grid needs only the small surah index; a surah's
-// verses and explanations come from its own file when it is opened. The search field finds surahs by
-// name and verses by their words, from a search index read when the field is first used.
-import { SURAH_INDEX_FILE, surahTextFile, VERSE_SEARCH_FILE, type SurahEntry } from './data/surahs';
+// verses and explanations come from its own file, read as its tile is touched. The search field finds
+// surahs by name and verses by their words, from a search index read when the field is first used.
+import {
+  SURAH_INDEX_FILE,
+  surahTextFile,
+  VERSE_SEARCH_FILE,
+  type SurahEntry,
+  type SurahText,
+} from './data/surahs';
 import { tafsirTitle } from './data/tafseer';
 import { element, requireElement, setShown } from './modules/elements';
 import { countShown, setSearchText, showMatching } from './modules/listSearch';
@@ -15,9 +21,14 @@ import { isLongEnough, matchesOf } from './modules/keyedSearch';
 import { readOnFirstUse, resultItem, resultList, type Reading } from './modules/searchResults';
 import { markedText } from './modules/searchMark';
 import { searchedVerses, verseKey, type VerseMatch } from './modules/verseSearch';
-import { openInnerView, tileItem } from './readingViews';
+import { afterNextPaint, openInnerView, tileItem } from './readingViews';
 
-type OpenSurah = (entry: SurahEntry, verse?: number) => Promise<void>;
+interface SurahOpener {
+  /** Starts reading a surah's file as a finger comes down on its tile: the read then runs while the
+   * tap lasts. */
+  warm(entry: SurahEntry): void;
+  open(entry: SurahEntry, verse?: number): Promise<void>;
+}
 
 function verseBox(number: number, text: string, explanation: string): HTMLLIElement {
   return element(
@@ -29,51 +40,91 @@ function verseBox(number: number, text: string, explanation: string): HTMLLIElem
   );
 }
 
-/** The verse a search led to: scrolled to, marked, and focused for keyboards and screen readers. */
-function showFound(box: HTMLElement): void {
+/** Verse boxes of the first screen; opening a long surah builds and lays out only these before it is
+ * painted. */
+const FIRST_BOXES = 6;
+
+/** Shows the verse boxes from position `first` on at once, and builds and adds the others around them
+ * once that screen is painted; `done` then runs. */
+function showBoxes(
+  count: number,
+  boxAt: (position: number) => HTMLElement,
+  first: number,
+  done: () => void,
+): void {
+  const list = requireElement('tfs_ayat');
+  const boxes = (from: number, to: number) =>
+    Array.from({ length: Math.max(0, Math.min(to, count) - from) }, (_, i) => boxAt(from + i));
+  list.replaceChildren(...boxes(first, first + FIRST_BOXES));
+  afterNextPaint(() => {
+    list.prepend(...boxes(0, first));
+    list.append(...boxes(first + FIRST_BOXES, count));
+    done();
+  });
+}
+
+/** The verse a search led to: marked, and focused for keyboards and screen readers. */
+function markFound(box: HTMLElement): void {
   box.classList.add('tfs_aya_found');
   box.tabIndex = -1;
-  box.scrollIntoView({ block: 'start' });
   box.focus({ preventScroll: true });
 }
 
 /** Opens a surah's verse view once its file is read, for the rest of the page's life. A failed read
  * is reported and leaves the grid to be tapped again. */
-function surahOpener(): OpenSurah {
+function surahOpener(): SurahOpener {
   let opening = false;
-  return async (entry, verse) => {
-    if (opening) return;
-    opening = true;
-    const loading = requireElement('loading');
-    setShown(loading, true);
-    try {
-      const surah = await loadJson(surahTextFile(entry));
-      openInnerView(
-        requireElement('tfs_part1'),
-        requireElement('tfs_part2'),
-        tafsirTitle(entry.name),
-        ROUTES.tfs,
-      );
-      const boxes = surah.verses.map((text, position) =>
-        verseBox(position + 1, text, surah.tafseer[position] ?? ''),
-      );
-      requireElement('tfs_ayat').replaceChildren(...boxes);
-      setShown(loading, false);
-      const found = verse === undefined ? undefined : boxes[verse - 1];
-      if (found) showFound(found);
-    } catch (failure) {
-      opening = false;
-      reportPageFailure(failure);
-    }
+  let reading: { number: number; file: Promise<SurahText> } | undefined;
+  const read = (entry: SurahEntry): Promise<SurahText> => {
+    if (reading?.number !== entry.number)
+      reading = { number: entry.number, file: loadJson(surahTextFile(entry)) };
+    return reading.file;
+  };
+  return {
+    warm: (entry) => {
+      // A failed read is reported when the tap opens the surah.
+      if (!opening) read(entry).catch(() => {});
+    },
+    open: async (entry, verse) => {
+      if (opening) return;
+      opening = true;
+      const loading = requireElement('loading');
+      setShown(loading, true);
+      try {
+        const surah = await read(entry);
+        openInnerView(
+          requireElement('tfs_part1'),
+          requireElement('tfs_part2'),
+          tafsirTitle(entry.name),
+          ROUTES.tfs,
+        );
+        const built: HTMLElement[] = [];
+        const boxAt = (position: number) =>
+          (built[position] ??= verseBox(position + 1, surah.verses[position], surah.tafseer[position] ?? ''));
+        const count = surah.verses.length;
+        const found = verse !== undefined && verse >= 1 && verse <= count ? verse - 1 : undefined;
+        // The verse found stands first until the verses before it are in; then it is scrolled back to.
+        showBoxes(count, boxAt, found ?? 0, () => {
+          if (found !== undefined) boxAt(found).scrollIntoView({ block: 'start' });
+        });
+        if (found !== undefined) markFound(boxAt(found));
+        setShown(loading, false);
+      } catch (failure) {
+        opening = false;
+        reading = undefined;
+        reportPageFailure(failure);
+      }
+    },
   };
 }
 
-function surahTile(entry: SurahEntry, open: OpenSurah): HTMLLIElement {
+function surahTile(entry: SurahEntry, opener: SurahOpener): HTMLLIElement {
   const tile = tileItem(
     'tfs_tile',
     [element('span', 'tfs_badge', String(entry.number)), element('span', 'tfs_tile_name', entry.name)],
-    () => void open(entry),
+    () => void opener.open(entry),
   );
+  tile.addEventListener('pointerdown', () => opener.warm(entry));
   setSearchText(tile, entry.name);
   return tile;
 }
@@ -90,7 +141,11 @@ export function searchStatus(names: number, verses: VerseSearch): string {
   return verses === 'not searched' ? surahs : `${surahs}، الآيات: ${found}`;
 }
 
-function wireSearch(entries: readonly SurahEntry[], tiles: readonly HTMLLIElement[], open: OpenSurah): void {
+function wireSearch(
+  entries: readonly SurahEntry[],
+  tiles: readonly HTMLLIElement[],
+  opener: SurahOpener,
+): void {
   const field = requireElement<HTMLInputElement>('tfs_search');
   const status = requireElement('tfs_search_status');
   const found = requireElement('tfs_found');
@@ -101,7 +156,9 @@ function wireSearch(entries: readonly SurahEntry[], tiles: readonly HTMLLIElemen
       const entry = entries[match.surah - 1];
       const where = `سورة ${entry.name}، الآية ${match.verse}`;
       const text = markedText(match.text, query, verseKey);
-      return resultItem(where, text, () => void open(entry, match.verse));
+      const item = resultItem(where, text, () => void opener.open(entry, match.verse));
+      item.addEventListener('pointerdown', () => opener.warm(entry));
+      return item;
     },
   );
   const search = (): void => {
@@ -130,11 +187,11 @@ export async function tfs(): Promise<void> {
     setShown(loading, true);
     const entries = await loadJson(SURAH_INDEX_FILE);
     setBack(ROUTES.more);
-    const open = surahOpener();
-    const tiles = entries.map((entry) => surahTile(entry, open));
+    const opener = surahOpener();
+    const tiles = entries.map((entry) => surahTile(entry, opener));
     requireElement('tfs').replaceChildren(...tiles);
     setShown(loading, false);
-    wireSearch(entries, tiles, open);
+    wireSearch(entries, tiles, opener);
   } catch (failure) {
     reportPageFailure(failure);
   }
