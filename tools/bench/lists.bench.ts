@@ -18,8 +18,25 @@ const GOALS = { openMs: 100, tafsirPageKb: 150, surahKb: 70 };
 interface Wire {
   /** Bytes received (headers and bodies as sent) of the requests finished so far. */
   bytes(): number;
-  /** Bytes of the finished requests whose address ends so. */
-  bytesOf(ending: string): number;
+  /** Bytes of the finished requests whose address passes the test. */
+  bytesOf(test: (url: string) => boolean): number;
+}
+
+/** The kinds of files a page reads, by their addresses. */
+const KINDS: Record<string, (url: string) => boolean> = {
+  data: (url) => url.includes('/data/'),
+  fonts: (url) => url.endsWith('.woff2'),
+  scripts: (url) => url.endsWith('.js'),
+};
+
+/** "12.3 KB (data 1.6, fonts 97.4, scripts 29.5, other 40.1)" */
+function byKind(wire: Wire): string {
+  const kinds = Object.entries(KINDS).map(([kind, test]) => [kind, wire.bytesOf(test)] as const);
+  const other = wire.bytes() - kinds.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const parts = [...kinds, ['other', other] as const].map(
+    ([kind, bytes]) => `${kind} ${kb(bytes).toFixed(1)}`,
+  );
+  return `(${parts.join(', ')})`;
 }
 
 async function watchWire(session: CDPSession): Promise<Wire> {
@@ -31,7 +48,7 @@ async function watchWire(session: CDPSession): Promise<Wire> {
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   const sum = (keep: (url: string) => boolean) =>
     [...sizes].reduce((total, [id, size]) => total + (keep(urls.get(id) ?? '') ? size : 0), 0);
-  return { bytes: () => sum(() => true), bytesOf: (ending) => sum((url) => url.endsWith(ending)) };
+  return { bytes: () => sum(() => true), bytesOf: sum };
 }
 
 /** A finger's press on a phone: about this long between touching the screen and lifting off. */
@@ -101,13 +118,16 @@ async function measure(): Promise<string[]> {
     const taps: number[] = [];
     const clicks: number[] = [];
     const cardsPage: number[] = [];
+    const tafsirKinds: string[] = [];
+    const cardsKinds: string[] = [];
     for (let i = 0; i < RUNS; i++) {
       await run('/pages/tfs', '#tfs li', async (page, wire) => {
         tafsirPage.push(wire.bytes());
+        tafsirKinds.push(byKind(wire));
         const before = wire.bytes();
         taps.push(await openingTime(page, BAQARAH_TILE, 'tfs_ayat', TAP_MS));
         await page.waitForLoadState('networkidle');
-        surahFile.push(wire.bytesOf(BAQARAH_FILE));
+        surahFile.push(wire.bytesOf((url) => url.endsWith(BAQARAH_FILE)));
         surahAll.push(wire.bytes() - before);
       });
       await run('/pages/tfs', '#tfs li', async (page) => {
@@ -115,6 +135,7 @@ async function measure(): Promise<string[]> {
       });
       await run('/pages/albitaqat', '#albitaqat_index li', async (_page, wire) => {
         cardsPage.push(wire.bytes());
+        cardsKinds.push(byKind(wire));
       });
     }
     const open = median(taps);
@@ -127,11 +148,11 @@ async function measure(): Promise<string[]> {
         `(goal ≤ ${GOALS.openMs} ms: ${verdict(open, GOALS.openMs)}; runs ${runs(taps)})`,
       `  the same, a click with no press before it: ${click.toFixed(0)} ms (runs ${runs(clicks)})`,
       `  tafsir page until its 114 tiles show: ${tafsir.toFixed(1)} KB on the wire ` +
-        `(goal ≤ ${GOALS.tafsirPageKb} KB: ${verdict(tafsir, GOALS.tafsirPageKb)})`,
+        `(goal ≤ ${GOALS.tafsirPageKb} KB: ${verdict(tafsir, GOALS.tafsirPageKb)}) ${tafsirKinds[0]}`,
       `  al-Baqarah's tafsir when opened: ${surah.toFixed(1)} KB on the wire ` +
         `(goal ≤ ${GOALS.surahKb} KB: ${verdict(surah, GOALS.surahKb)}); ` +
         `${kb(median(surahAll)).toFixed(1)} KB with the verse typeface it first needs`,
-      `  cards page until its 114 tiles show: ${kb(median(cardsPage)).toFixed(1)} KB on the wire`,
+      `  cards page until its 114 tiles show: ${kb(median(cardsPage)).toFixed(1)} KB on the wire ${cardsKinds[0]}`,
     ];
   } finally {
     await browser.close();
