@@ -21,6 +21,12 @@ const MENU: AdhkarMenu = {
   tasbih: section(6, 'تسابيح', [...Array.from({ length: 24 }, (_, i) => item(i + 1, `سُبْحَانَ اللَّهِ ${i + 1}`))]),
 };
 
+/** The home's collection: one remembrance the morning page holds too, one of its own. */
+const COLLECTION = [
+  { zekr: 'سُبْحَانَ اللهِ وَبِحَمْدِهِ', description: '', reference: '' },
+  { zekr: 'اللَّهُمَّ أَنْتَ السَّلَامُ وَمِنْكَ السَّلَامُ', description: 'بعد الصلاة', reference: 'رواه مسلم' },
+];
+
 const field = () => document.getElementById('adhkar_search') as HTMLInputElement;
 const status = () => document.getElementById('adhkar_search_status')!.textContent;
 const results = () => [...document.querySelectorAll<HTMLLIElement>('#adhkar_search_results > li')];
@@ -36,7 +42,7 @@ let reads: string[] = [];
 async function openHome(files: Record<string, FileAnswer> = {}) {
   loadPage('/home');
   stubFiles({
-    '/data/adhkar.json': [{ zekr: 'ذكر', description: '', reference: '' }],
+    '/data/adhkar.json': COLLECTION,
     '/data/adhkarMenu.json': MENU,
     ...files,
   });
@@ -46,6 +52,7 @@ async function openHome(files: Record<string, FileAnswer> = {}) {
     return fetch(input);
   });
   installFakeBridge();
+  Element.prototype.scrollIntoView = vi.fn();
   await adhkar();
   reads = [];
 }
@@ -82,11 +89,31 @@ describe('the home’s search of every remembrance', () => {
     expect(status()).toBe('الأذكار: 1');
   });
 
+  it('finds a remembrance of the home’s own collection and shows it in the home’s card', async () => {
+    await openHome();
+    await type('انت السلام');
+    expect(resultTexts()).toEqual([['ذكر وفضل', COLLECTION[1].zekr]]);
+    results()[0].querySelector('button')!.click();
+    expect(document.getElementById('adhkar_random_text')!.textContent).toBe(COLLECTION[1].zekr);
+    expect(document.getElementById('adhkar_random_description')!.textContent).toBe('بعد الصلاة');
+    expect(document.getElementById('adhkar_random_reference')!.textContent).toBe('رواه مسلم');
+    const card = document.getElementById('home_zekr')!;
+    expect(card.scrollIntoView).toHaveBeenCalled();
+    expect(document.activeElement).toBe(card);
+  });
+
+  it('finds a remembrance held by a page and by the collection once, as the page’s', async () => {
+    await openHome();
+    await type('وبحمده');
+    expect(resultTexts()).toEqual([['أذكار الصباح', 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ']]);
+  });
+
   it('finds remembrances of every occasion', async () => {
     await openHome();
     await type('الله');
-    expect(new Set(resultTexts().map(([occasion]) => occasion))).toEqual(
-      new Set(['أذكار الصباح', 'أذكار النوم', 'تسابيح']),
+    while (!more().classList.contains('hidden')) more().click();
+    expect(new Set(resultTexts().map(([place]) => place))).toEqual(
+      new Set(['أذكار الصباح', 'أذكار النوم', 'تسابيح', 'ذكر وفضل']),
     );
   });
 
@@ -118,6 +145,7 @@ describe('the home’s search of every remembrance', () => {
     expect(results()).toHaveLength(20);
     more().click();
     expect(results()).toHaveLength(25);
+    expect(document.activeElement).toBe(results()[20].querySelector('button'));
     expect(more().classList.contains('hidden')).toBe(true);
   });
 

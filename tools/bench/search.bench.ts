@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { WWW } from '../build/pages';
-import { ADHKAR_MENU_FILE } from '../../www/scripts/data/adhkar';
+import { ADHKAR_FILE, ADHKAR_MENU_FILE } from '../../www/scripts/data/adhkar';
 import { VERSE_SEARCH_FILE } from '../../www/scripts/data/surahs';
 import type { DataFile } from '../../www/scripts/data/check';
 import { remembrancesOf } from '../../www/scripts/adhkarSearch';
@@ -18,7 +18,7 @@ const read = <T>(file: DataFile<T>): T =>
   file.check(JSON.parse(readFileSync(join(WWW, file.path), 'utf8')), '');
 
 const verses = searchedVerses(read(VERSE_SEARCH_FILE));
-const remembrances = remembrancesOf(read(ADHKAR_MENU_FILE));
+const remembrances = remembrancesOf(read(ADHKAR_MENU_FILE), read(ADHKAR_FILE));
 
 /** The work of one keystroke: the matches found, the first page of them marked. */
 function keystroke<T extends { key: string }>(
@@ -47,7 +47,7 @@ function typing<T extends { key: string }>(
 }
 
 const verseText = (verse: (typeof verses)[number]) => verse.text;
-const zekrText = (remembrance: (typeof remembrances)[number]) => remembrance.item.adhkar;
+const zekrText = (remembrance: (typeof remembrances)[number]) => remembrance.text;
 
 const commonWord = 'الله';
 const CASES = {

@@ -8,8 +8,9 @@ import {
   adhkarRoute,
   sectionOfRoute,
   type AdhkarItem,
+  type AdhkarRecord,
 } from './data/adhkar';
-import { wireAdhkarSearch } from './adhkarSearch';
+import { showInSight, wireAdhkarSearch } from './adhkarSearch';
 import { cardCopyText, homeCopyText, pickIndex } from './modules/adhkarText';
 import { addToTotal, storedTotalShown } from './modules/adhkarTotal';
 import { config } from './modules/config';
@@ -81,12 +82,12 @@ async function companionHome(): Promise<void> {
     const text = requireElement('adhkar_random_text');
     const description = requireElement('adhkar_random_description');
     const reference = requireElement('adhkar_random_reference');
-    const drawRemembrance = () => {
-      const record = records[pickIndex(Math.random(), records.length)];
+    const showRemembrance = (record: AdhkarRecord) => {
       text.textContent = record.zekr;
       description.textContent = record.description;
       reference.textContent = record.reference;
     };
+    const drawRemembrance = () => showRemembrance(records[pickIndex(Math.random(), records.length)]);
     drawRemembrance();
     requireElement('adhkar_random_bt').addEventListener('click', drawRemembrance);
     requireElement('adhkar_random_copy').addEventListener('click', () =>
@@ -103,7 +104,14 @@ async function companionHome(): Promise<void> {
       requireElement(id).addEventListener('click', () => navigate(adhkarRoute(key)));
     }
     getBridge().onBackButton?.(askToLeave);
-    wireAdhkarSearch(zekrCard);
+    wireAdhkarSearch({
+      collection: records,
+      cardOf: zekrCard,
+      showOnHome: (record) => {
+        showRemembrance(record);
+        showInSight(requireElement('home_zekr'));
+      },
+    });
   } catch (failure) {
     error_handling(failure);
   } finally {

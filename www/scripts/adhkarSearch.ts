@@ -1,7 +1,8 @@
-// The home's search of every remembrance of the six adhkar pages: the adhkar menu is read and its texts
-// folded on the field's first use; each match shows its occasion above its text and opens in place as
-// the same counting card its page shows.
-import { ADHKAR_MENU_FILE, type AdhkarItem, type AdhkarMenu } from './data/adhkar';
+// The home's search of every remembrance: those of the six adhkar pages and the home's own collection
+// (less the ones the pages hold), read and folded on the field's first use. Each match shows where it
+// stands above its text; one of a page opens in place as the counting card its page shows, one of the
+// collection in the home's own card.
+import { ADHKAR_MENU_FILE, type AdhkarItem, type AdhkarMenu, type AdhkarRecord } from './data/adhkar';
 import { searchKey } from './modules/arabicSearch';
 import { requireElement } from './modules/elements';
 import { isLongEnough, matchesOf, type Keyed } from './modules/keyedSearch';
@@ -9,22 +10,42 @@ import { loadJson } from './modules/loadJson';
 import { markedText } from './modules/searchMark';
 import { readOnFirstUse, resultItem, resultList, type Reading } from './modules/searchResults';
 
-interface Remembrance extends Keyed {
-  /** The title of its page, such as "أذكار الصباح". */
-  occasion: string;
-  item: AdhkarItem;
-}
+/** Where a remembrance of the collection is shown: the home's card of this title. */
+export const COLLECTION_PLACE = 'ذكر وفضل';
 
-export function remembrancesOf(menu: AdhkarMenu): Remembrance[] {
-  return Object.values(menu).flatMap((section) =>
-    section.array.map((item) => ({ occasion: section.category, item, key: searchKey(item.adhkar) })),
+/** A remembrance found: of an adhkar page (its item) or of the home's collection (its record). */
+export type Remembrance = Keyed & {
+  /** The title of its page, such as "أذكار الصباح", or of the home's card. */
+  place: string;
+  text: string;
+} & ({ item: AdhkarItem } | { record: AdhkarRecord });
+
+export function remembrancesOf(menu: AdhkarMenu, collection: readonly AdhkarRecord[]): Remembrance[] {
+  const onPages: Remembrance[] = Object.values(menu).flatMap((section) =>
+    section.array.map((item) => ({
+      place: section.category,
+      text: item.adhkar,
+      item,
+      key: searchKey(item.adhkar),
+    })),
   );
+  const held = new Set(onPages.map((remembrance) => remembrance.key));
+  const others = collection
+    .map((record) => ({ place: COLLECTION_PLACE, text: record.zekr, record, key: searchKey(record.zekr) }))
+    .filter((remembrance) => !held.has(remembrance.key));
+  return [...onPages, ...others];
 }
 
 export function adhkarSearchStatus(found: Reading<Remembrance[]>): string {
   if (found === 'loading') return 'جارٍ تحميل الأذكار…';
   if (found === 'failed') return 'تعذّر تحميل الأذكار';
   return found.length ? `الأذكار: ${found.length}` : 'لا نتائج';
+}
+
+/** Brings a part of the home into sight and gives it the focus, for keyboards and screen readers. */
+export function showInSight(part: HTMLElement): void {
+  part.scrollIntoView({ block: 'start', behavior: 'smooth' });
+  part.focus({ preventScroll: true });
 }
 
 /** The match's card, built on its first opening, shown and hidden by its button. */
@@ -38,8 +59,28 @@ function openInPlace(card: () => HTMLElement): (item: HTMLLIElement, button: HTM
   };
 }
 
-/** `cardOf` builds a remembrance's counting card as its adhkar page does. */
-export function wireAdhkarSearch(cardOf: (item: AdhkarItem) => HTMLElement): void {
+export interface AdhkarSearchParts {
+  /** The home's collection, already read. */
+  collection: readonly AdhkarRecord[];
+  /** Builds a remembrance's counting card as its adhkar page does. */
+  cardOf: (item: AdhkarItem) => HTMLElement;
+  /** Shows a remembrance of the collection in the home's card. */
+  showOnHome: (record: AdhkarRecord) => void;
+}
+
+function matchItem(match: Remembrance, query: string, parts: AdhkarSearchParts): HTMLLIElement {
+  const text = markedText(match.text, query);
+  if ('record' in match) return resultItem(match.place, text, () => parts.showOnHome(match.record));
+  const item = resultItem(
+    match.place,
+    text,
+    openInPlace(() => parts.cardOf(match.item)),
+  );
+  item.querySelector('button')?.setAttribute('aria-expanded', 'false');
+  return item;
+}
+
+export function wireAdhkarSearch(parts: AdhkarSearchParts): void {
   const field = requireElement<HTMLInputElement>('adhkar_search');
   const status = requireElement('adhkar_search_status');
   let query = '';
@@ -48,15 +89,7 @@ export function wireAdhkarSearch(cardOf: (item: AdhkarItem) => HTMLElement): voi
       list: requireElement('adhkar_search_results'),
       more: requireElement<HTMLButtonElement>('adhkar_search_more'),
     },
-    (match) => {
-      const item = resultItem(
-        match.occasion,
-        markedText(match.item.adhkar, query),
-        openInPlace(() => cardOf(match.item)),
-      );
-      item.querySelector('button')?.setAttribute('aria-expanded', 'false');
-      return item;
-    },
+    (match) => matchItem(match, query, parts),
   );
   const search = (): void => {
     query = field.value;
@@ -67,7 +100,7 @@ export function wireAdhkarSearch(cardOf: (item: AdhkarItem) => HTMLElement): voi
   };
   const remembrances = readOnFirstUse(
     field,
-    async () => remembrancesOf(await loadJson(ADHKAR_MENU_FILE)),
+    async () => remembrancesOf(await loadJson(ADHKAR_MENU_FILE), parts.collection),
     search,
   );
   field.addEventListener('input', search);
