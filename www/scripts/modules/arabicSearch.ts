@@ -54,6 +54,12 @@ export function searchKey(text: string): string {
     .toLowerCase();
 }
 
+/** A text as written but without its marks, tatweel and Quranic signs: how a match is shown in a list
+ * of matches, readable beside the full text it leads to. */
+export function withoutMarks(text: string): string {
+  return text.normalize('NFC').replace(DROPPED, '');
+}
+
 /** The test of one query against search keys; the empty query matches everything. */
 export function matcher(query: string): (key: string) => boolean {
   const folded = searchKey(query);
