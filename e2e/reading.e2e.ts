@@ -3,7 +3,7 @@
 // and 4 are attached to the test results.
 import type { Page, TestInfo } from '@playwright/test';
 import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
-import { explanationOf, splitFiles, verseOf } from '../test/support/surahs';
+import { explanationOf, servedFiles, splitOf, verseOf } from '../test/support/surahs';
 import { expect, pageOf, test, watchPage } from './support';
 
 // Quranic text comes from the quran-json package only.
@@ -82,11 +82,12 @@ const CARDS = [
 
 // The split tafsir files, with markup in the name and texts of the last surah.
 const SURAH_FILES = (() => {
-  const files = splitFiles([1, 2, 112]);
-  const index = files['/data/surahs/index.json'] as Array<{ name: string }>;
-  index[113] = { ...index[113], name: MARKUP };
-  files['/data/surahs/114.json'] = { number: 114, name: MARKUP, verses: [MARKUP], tafseer: [MARKUP] };
-  return files;
+  const split = splitOf([1, 2, 112]);
+  const index = split.index.map((entry) => (entry.number === 114 ? { ...entry, name: MARKUP } : entry));
+  return {
+    ...servedFiles({ ...split, index }),
+    '/data/surahs/114.json': { number: 114, name: MARKUP, verses: [MARKUP], tafseer: [MARKUP] },
+  };
 })();
 
 /** A second of silence as a WAV file, standing in for the recordings. */

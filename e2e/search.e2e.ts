@@ -1,8 +1,7 @@
 // The searches of the reading pages in Chromium, over the real content: the tafsir's road from a verse
 // typed without its marks to that verse in its tafsir, by keyboard alone; a name of God found by its
 // meaning; a remembrance found from the home and opened in place.
-import { expect, test } from '@playwright/test';
-import { pageOf, watchPage } from './support';
+import { expect, pageOf, test, watchPage } from './support';
 
 test.use({ viewport: { width: 412, height: 860 } });
 

@@ -8,7 +8,7 @@ import {
   stubFiles,
   type FileAnswer,
 } from '../support/page';
-import { splitFiles } from '../support/surahs';
+import { splitOf } from '../support/surahs';
 import { runsOf } from './filterSpanRuns';
 import { requireItem } from '../../www/scripts/modules/requireItem';
 
@@ -46,7 +46,7 @@ const CARDS = [
   card(2, 'البقرة', { sabab_nuzuliha: undefined, fadluha: undefined }),
   card(3, MARKUP, { maeni_asamuha: MARKUP, fadluha: [MARKUP] }),
 ];
-const INDEX = splitFiles()['/data/surahs/index.json'];
+const INDEX = splitOf().index;
 
 const SECTION_TITLES = [
   'أياتها',

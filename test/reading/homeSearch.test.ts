@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdhkarItem, AdhkarMenu } from '../../www/scripts/data/adhkar';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { installFakeBridge, loadPage, settle, stubFiles, type FileAnswer } from '../support/page';
 
 const { adhkar } = await import('../../www/scripts/adhkar');
@@ -85,16 +86,16 @@ describe('the home’s search of every remembrance', () => {
     await openHome();
     await type('سبحان الله وبحمده');
     expect(resultTexts()).toEqual([['أذكار الصباح', 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ']]);
-    expect(results()[0].querySelector('mark')!.textContent).toBe('سُبْحَانَ اللَّهِ وَبِحَمْدِهِ');
+    expect(requireItem(results(), 0).querySelector('mark')!.textContent).toBe('سُبْحَانَ اللَّهِ وَبِحَمْدِهِ');
     expect(status()).toBe('الأذكار: 1');
   });
 
   it('finds a remembrance of the home’s own collection and shows it in the home’s card', async () => {
     await openHome();
     await type('انت السلام');
-    expect(resultTexts()).toEqual([['ذكر وفضل', COLLECTION[1].zekr]]);
-    results()[0].querySelector('button')!.click();
-    expect(document.getElementById('adhkar_random_text')!.textContent).toBe(COLLECTION[1].zekr);
+    expect(resultTexts()).toEqual([['ذكر وفضل', requireItem(COLLECTION, 1).zekr]]);
+    requireItem(results(), 0).querySelector('button')!.click();
+    expect(document.getElementById('adhkar_random_text')!.textContent).toBe(requireItem(COLLECTION, 1).zekr);
     expect(document.getElementById('adhkar_random_description')!.textContent).toBe('بعد الصلاة');
     expect(document.getElementById('adhkar_random_reference')!.textContent).toBe('رواه مسلم');
     const card = document.getElementById('home_zekr')!;
@@ -120,7 +121,7 @@ describe('the home’s search of every remembrance', () => {
   it('opens the match in place as its counting card, and closes it again', async () => {
     await openHome();
     await type('وبحمده');
-    const [result] = results();
+    const result = requireItem(results(), 0);
     const button = result.querySelector<HTMLButtonElement>('button.search_result')!;
     expect(button.getAttribute('aria-expanded')).toBe('false');
     button.click();
@@ -145,7 +146,7 @@ describe('the home’s search of every remembrance', () => {
     expect(results()).toHaveLength(20);
     more().click();
     expect(results()).toHaveLength(25);
-    expect(document.activeElement).toBe(results()[20].querySelector('button'));
+    expect(document.activeElement).toBe(requireItem(results(), 20).querySelector('button'));
     expect(more().classList.contains('hidden')).toBe(true);
   });
 

@@ -8,7 +8,7 @@ import {
   stubFiles,
   type FileAnswer,
 } from '../support/page';
-import { explanationOf, QURAN, splitFiles, verseOf } from '../support/surahs';
+import { explanationOf, QURAN, servedFiles, splitOf, verseOf } from '../support/surahs';
 import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const navigate = vi.fn();
@@ -26,7 +26,8 @@ const INDEX = '/data/surahs/index.json';
 const SEARCH = '/data/surahs/search.json';
 const BAQARAH = '/data/surahs/002.json';
 
-const FILES = splitFiles([1, 2, 112]);
+const SPLIT = splitOf([1, 2, 112]);
+const FILES = servedFiles(SPLIT);
 
 const isHidden = (id: string) => document.getElementById(id)!.classList.contains('hidden');
 const tiles = () => [...document.querySelectorAll<HTMLButtonElement>('#tfs button')];
@@ -94,7 +95,7 @@ describe('tafsir grid', () => {
     expect(navigate).toHaveBeenCalledWith('/more');
   });
 
-  const index = FILES[INDEX] as Array<Record<string, unknown>>;
+  const index = SPLIT.index;
   it.each([
     ...failedReadsOf([[INDEX, 'تعذّرت قراءة فهرس السور (data/surahs/index.json)']]).map(
       ([, way, answer, code]) => [way, answer, code] as const,
@@ -195,7 +196,7 @@ describe('tafsir verse view', () => {
     expect(title()).toBe('تفسير سورة البقرة');
   });
 
-  const fatiha = FILES['/data/surahs/001.json'];
+  const fatiha = requireItem(SPLIT.surahs, 0);
   it.each([
     ...failedReadsOf([[BAQARAH, '']]).map(([, way, answer, code]) => [way, answer, code] as const),
     ['the file is another surah’s', () => fatiha, 'null'] as const,
@@ -217,9 +218,7 @@ describe('tafsir verse view', () => {
   );
 
   it('shows markup in the data as literal text', async () => {
-    const index = (FILES[INDEX] as object[]).map((entry, position) =>
-      position === 113 ? { ...entry, name: MARKUP } : entry,
-    );
+    const index = SPLIT.index.map((entry) => (entry.number === 114 ? { ...entry, name: MARKUP } : entry));
     const surah = { number: 114, name: MARKUP, verses: [MARKUP], tafseer: [MARKUP] };
     await openPage({ [INDEX]: index, '/data/surahs/114.json': surah });
     expect(tileTexts(requireItem(tiles(), 113))).toEqual(['114', MARKUP]);
@@ -348,7 +347,7 @@ describe('tafsir search', () => {
     vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
     await type('الحي القيوم');
     expect(status()).toBe('السور: 0، جارٍ تحميل نصوص الآيات…');
-    answer(new Response(JSON.stringify(FILES[SEARCH])));
+    answer(new Response(JSON.stringify(SPLIT.search)));
     await settle(30);
     expect(status()).toBe('السور: 0، الآيات: 3');
   });

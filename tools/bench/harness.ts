@@ -43,7 +43,8 @@ function sample(operation: () => unknown, calls: number): number {
   return ((performance.now() - start) * 1e6) / calls;
 }
 
-function median(values: number[]): number {
+/** The middle value (the upper of the two middle ones of an even count); fails for no values. */
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return requireItem(sorted, Math.floor(sorted.length / 2));
 }

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { findChromium } from '../browser';
-import type { CustomBench } from './harness';
+import { median, type CustomBench } from './harness';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -69,7 +69,7 @@ async function openingTime(page: Page, tile: string, list: string, pressMs: numb
       });
       new PerformanceObserver((entries) => {
         const [painted] = entries.getEntries() as Array<PerformanceEntry & { renderTime: number }>;
-        resolve(painted.renderTime - tappedAt);
+        if (painted) resolve(painted.renderTime - tappedAt);
       }).observe({ type: 'element' });
       // A paint that never comes shows as no time rather than a bench that never ends.
       setTimeout(() => resolve(Number.NaN), 10_000);
@@ -92,7 +92,6 @@ const BAQARAH_TILE = '#tfs li:nth-child(2) button';
 const BAQARAH_FILE = '/data/surahs/002.json';
 
 const runs = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => bytes / 1024;
 const verdict = (value: number, goal: number) => (value <= goal ? 'met' : 'NOT met');
 

@@ -98,7 +98,7 @@ export const VERSE_SEARCH_FILE: DataFile<VerseSearchIndex> = {
       texts: perSurah(listOf(text)),
     })(value, at);
     index.keys.forEach((keys, position) => {
-      if (keys.length !== index.texts[position].length)
+      if (keys.length !== index.texts[position]?.length)
         throw new FormError(`texts[${position}]`, `${keys.length} verses, as many as their keys`);
     });
     return index;

@@ -4,6 +4,7 @@
 // the marks and left-out letters (such as a verse search's alefs) at both of its ends.
 import { searchKey, withoutMarks } from './arabicSearch';
 import type { KeyOf } from './keyedSearch';
+import { requireItem } from './requireItem';
 
 const folds = new Map<KeyOf, Map<string, string>>();
 
@@ -16,8 +17,10 @@ function foldChar(char: string, keyOf: KeyOf): string {
   return key;
 }
 
-/** A mark, or a letter the rule leaves out; not a space or a punctuation mark. */
-function leftOut(char: string, keyOf: KeyOf): boolean {
+/** A mark, or a letter the rule leaves out; not a space or a punctuation mark, nor the nothing beyond
+ * either end of the text. */
+function leftOut(char: string | undefined, keyOf: KeyOf): boolean {
+  if (char === undefined) return false;
   return foldChar(char, keyOf) === '' && (withoutMarks(char) === '' || searchKey(char) !== '');
 }
 
@@ -40,10 +43,11 @@ export function matchRange(
   });
   const found = key.indexOf(wanted);
   if (found === -1) return undefined;
-  let first = from[found];
-  let last = from[found + wanted.length - 1];
-  while (first > 0 && leftOut(chars[first - 1], keyOf)) first -= 1;
-  while (last + 1 < chars.length && leftOut(chars[last + 1], keyOf)) last += 1;
+  // Each letter of the key came from a character: `from` is as long as the key.
+  let first = requireItem(from, found);
+  let last = requireItem(from, found + wanted.length - 1);
+  while (leftOut(chars[first - 1], keyOf)) first -= 1;
+  while (leftOut(chars[last + 1], keyOf)) last += 1;
   const start = chars.slice(0, first).join('').length;
   return [start, start + chars.slice(first, last + 1).join('').length];
 }

@@ -6,6 +6,7 @@
 import type { VerseSearchIndex } from '../data/surahs';
 import { searchKey } from './arabicSearch';
 import type { Keyed } from './keyedSearch';
+import { requireItem } from './requireItem';
 
 const WAW_AS_ALEF = /\u0648\u0670/g;
 const ALEF_AND_HAMZA = /[\u0627\u0621]/g;
@@ -24,9 +25,16 @@ export interface VerseMatch extends Keyed {
   text: string;
 }
 
-/** The search index laid out once in one run, in the Quran's order. */
+/** The search index laid out once in one run, in the Quran's order. Its form holds a text for every
+ * key. */
 export function searchedVerses(index: VerseSearchIndex): VerseMatch[] {
-  return index.keys.flatMap((keys, surah) =>
-    keys.map((key, verse) => ({ key, surah: surah + 1, verse: verse + 1, text: index.texts[surah][verse] })),
-  );
+  return index.keys.flatMap((keys, surah) => {
+    const texts = requireItem(index.texts, surah);
+    return keys.map((key, verse) => ({
+      key,
+      surah: surah + 1,
+      verse: verse + 1,
+      text: requireItem(texts, verse),
+    }));
+  });
 }
