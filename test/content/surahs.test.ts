@@ -12,6 +12,7 @@ import { settingsFromEnv } from '../../tools/content/sources/settings';
 import { checkSurahs, type BuiltSurah, type BuiltTafsirRecord } from '../../tools/content/validate';
 import { SURAH_FILES, surahTextName } from '../../www/scripts/data/surahs';
 import { withoutMarks } from '../../www/scripts/modules/arabicSearch';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { verseKey } from '../../www/scripts/modules/verseSearch';
 import { QURAN, tafsirOf } from '../support/surahs';
 
@@ -59,6 +60,17 @@ describe('splitting the Quran and its tafsir', () => {
     });
   });
 
+  it('names the surahs as the pages show them, with their hamza', () => {
+    const split = splitQuran(QURAN, []);
+    const named = (number: number) => [
+      requireItem(split.index, number - 1).name,
+      requireItem(split.surahs, number - 1).name,
+    ];
+    expect([14, 34, 76, 78].map(named)).toEqual(
+      ['إبراهيم', 'سبأ', 'الإنسان', 'النبأ'].map((name) => [name, name]),
+    );
+  });
+
   it('gives a surah the tafsir does not hold no explanations', () => {
     expect(splitQuran(quran, [record(2, 1, 'شرح')]).surahs.map((s) => s.tafseer)).toEqual([[], ['شرح']]);
   });
@@ -87,9 +99,31 @@ describe('checking the split files', () => {
 
   type Folder = ReturnType<typeof good>;
   it.each<[string, (folder: Folder) => void, RegExp]>([
-    ['a changed verse', (f) => void (f.surahs[1].verses[3] = 'x'), /002\.json verses: entry 4 differs/],
-    ['a lost explanation', (f) => void f.surahs[0].tafseer.pop(), /001\.json tafseer: 6 entries, expected 7/],
-    ['another surah’s file', (f) => void (f.surahs[5] = f.surahs[4]), /006\.json: number: expected surah 6/],
+    [
+      'a changed verse',
+      (f) => void (requireItem(f.surahs, 1).verses[3] = 'x'),
+      /002\.json verses: entry 4 differs/,
+    ],
+    [
+      'a lost explanation',
+      (f) => void requireItem(f.surahs, 0).tafseer.pop(),
+      /001\.json tafseer: 6 entries, expected 7/,
+    ],
+    [
+      'another surah’s file',
+      (f) => void (f.surahs[5] = requireItem(f.surahs, 4)),
+      /006\.json: number: expected surah 6/,
+    ],
+    [
+      'a surah file with the package’s spelling of the name',
+      (f) => void (requireItem(f.surahs, 13).name = 'ابراهيم'),
+      /014\.json: name differs from quran\.json/,
+    ],
+    [
+      'an index entry with the package’s spelling of the name',
+      (f) => void (requireItem(f.index, 75).name = 'الانسان'),
+      /index\.json: surah 76 differs from quran\.json/,
+    ],
     [
       'an index entry out of place',
       (f) => void f.index.reverse(),
@@ -97,12 +131,12 @@ describe('checking the split files', () => {
     ],
     [
       'a wrong place of revelation',
-      (f) => void (f.index[0].descent = 'مدنية'),
+      (f) => void (requireItem(f.index, 0).descent = 'مدنية'),
       /index\.json: surah 1 differs from quran\.json/,
     ],
     [
       'a stale search key',
-      (f) => void (f.search.keys[1][254] = 'x'),
+      (f) => void (requireItem(f.search.keys, 1)[254] = 'x'),
       /search\.json keys of surah 2: entry 255 differs/,
     ],
     ['a missing surah file', (f) => void f.surahs.pop(), /113 surah files, expected 114/],
@@ -171,13 +205,17 @@ describe('the built data/surahs/', () => {
     expect(read(SURAH_FILES.index)).toEqual(
       quran.map((s) => ({ number: s.id, name: s.name, descent: s.descent, verses: s.verses_count })),
     );
+    const index = read(SURAH_FILES.index) as Array<{ name: string }>;
+    expect([14, 76].map((number) => index[number - 1]?.name)).toEqual(['إبراهيم', 'الإنسان']);
+    expect([14, 76].map((number) => read(surahTextName(number)).name)).toEqual(['إبراهيم', 'الإنسان']);
   });
 
   it.each(quran.map((s) => [s.id]))('holds surah %i as the slice of the whole files', (number) => {
     const file = read(surahTextName(number));
-    expect(file.verses).toEqual(quran[number - 1].array_verses[0].map((verse) => verse.ar));
+    const whole = requireItem(quran, number - 1);
+    expect(file.verses).toEqual(whole.array_verses[0].map((verse) => verse.ar));
     expect(file.tafseer).toEqual(tafsir.filter((r) => r.sura_no === number).map((r) => r.aya_tafseer));
-    expect([file.number, file.name]).toEqual([number, quran[number - 1].name]);
+    expect([file.number, file.name]).toEqual([number, whole.name]);
   });
 
   it('holds every verse’s search key and shown text', () => {

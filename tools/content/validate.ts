@@ -305,8 +305,9 @@ function sameList(out: Collector, where: string, have: readonly string[], want: 
 
 /**
  * The split files in their forms and equal to the slices of the whole files they come from (when those
- * are sound): each surah's verses and explanations, the index's names, places and counts, every search
- * key and shown text made from its verse.
+ * are sound): each surah's name, verses and explanations, the index's names, places and counts, every
+ * search key and shown text made from its verse. A surah the whole files lack has nothing to be
+ * compared with; their own checks report it.
  */
 export function checkSurahs(folder: SurahFolder, quran?: Json, tafsir?: Json): Findings {
   const out = new Collector();
@@ -326,18 +327,25 @@ export function checkSurahs(folder: SurahFolder, quran?: Json, tafsir?: Json): F
     const name = surahTextName(position + 1);
     const surah = formOf(out, name, surahTextFile(entry), data);
     if (surah && surah.tafseer.length < surah.verses.length) unexplained += 1;
-    if (!surah || !whole) return;
-    const verses = whole[position].array_verses[0].map((verse) => verse.ar);
+    const wholeSurah = whole?.[position];
+    if (!surah || !wholeSurah) return;
+    if (surah.name !== wholeSurah.name) out.formProblem(`${name}: name differs from quran.json`);
+    const verses = wholeSurah.array_verses[0].map((verse) => verse.ar);
     sameList(out, `${name} verses`, surah.verses, verses);
-    if (records) {
-      const explanations = records[position].map((record) => record.aya_tafseer);
+    const explained = records?.[position];
+    if (explained) {
+      const explanations = explained.map((record) => record.aya_tafseer);
       sameList(out, `${name} tafseer`, surah.tafseer, explanations);
     }
   });
   if (whole && index) {
     whole.forEach((surah, position) => {
       const entry = index[position];
-      if (entry.name !== surah.name || entry.descent !== surah.descent || entry.verses !== surah.verses_count)
+      if (
+        entry?.name !== surah.name ||
+        entry.descent !== surah.descent ||
+        entry.verses !== surah.verses_count
+      )
         out.formProblem(`${SURAH_FILES.index}: surah ${position + 1} differs from quran.json`);
     });
   }
@@ -347,13 +355,13 @@ export function checkSurahs(folder: SurahFolder, quran?: Json, tafsir?: Json): F
       sameList(
         out,
         `${SURAH_FILES.search} keys of surah ${position + 1}`,
-        search.keys[position],
+        search.keys[position] ?? [],
         verses.map(verseKey),
       );
       sameList(
         out,
         `${SURAH_FILES.search} texts of surah ${position + 1}`,
-        search.texts[position],
+        search.texts[position] ?? [],
         verses.map(withoutMarks),
       );
     });
@@ -367,11 +375,12 @@ function readSurahFolder(dataDir: string): { data?: SurahFolder; problem?: strin
     const { data, problem } = readJson(join(dataDir, name));
     return { data, problem: problem && `${name}: ${problem}` };
   };
-  const parts = [SURAH_FILES.index, SURAH_FILES.search].map(read);
+  const index = read(SURAH_FILES.index);
+  const search = read(SURAH_FILES.search);
   const surahs = Array.from({ length: EXPECTED.surahs }, (_, position) => read(surahTextName(position + 1)));
-  const problem = [...parts, ...surahs].find((part) => part.problem)?.problem;
+  const problem = [index, search, ...surahs].find((part) => part.problem)?.problem;
   if (problem) return { problem };
-  return { data: { index: parts[0].data, search: parts[1].data, surahs: surahs.map((part) => part.data) } };
+  return { data: { index: index.data, search: search.data, surahs: surahs.map((part) => part.data) } };
 }
 
 function readJson(path: string): { data?: Json; problem?: string } {

@@ -43,7 +43,13 @@ function explanations(records: readonly BuiltTafsirRecord[]): string[] {
 
 export function splitQuran(quran: readonly BuiltSurah[], tafsir: readonly BuiltTafsirRecord[]): SplitQuran {
   const tafsirOf = groupBySurah(tafsir);
-  const verseTexts = quran.map((surah) => surah.array_verses[0].map((verse) => verse.ar));
+  const surahs = quran.map((surah, position) => ({
+    number: surah.id,
+    name: surah.name,
+    verses: surah.array_verses[0].map((verse) => verse.ar),
+    // A surah beyond the 114 the tafsir is grouped by has no explanations.
+    tafseer: explanations(tafsirOf[position] ?? []),
+  }));
   return {
     index: quran.map((surah) => ({
       number: surah.id,
@@ -51,15 +57,10 @@ export function splitQuran(quran: readonly BuiltSurah[], tafsir: readonly BuiltT
       descent: surah.descent,
       verses: surah.verses_count,
     })),
-    surahs: quran.map((surah, position) => ({
-      number: surah.id,
-      name: surah.name,
-      verses: verseTexts[position],
-      tafseer: explanations(tafsirOf[position] ?? []),
-    })),
+    surahs,
     search: {
-      keys: verseTexts.map((verses) => verses.map(verseKey)),
-      texts: verseTexts.map((verses) => verses.map(withoutMarks)),
+      keys: surahs.map((surah) => surah.verses.map(verseKey)),
+      texts: surahs.map((surah) => surah.verses.map(withoutMarks)),
     },
   };
 }
