@@ -139,6 +139,23 @@ describe('the home’s search of every remembrance', () => {
     expect(card.querySelector('.zekr_count')!.textContent).toBe('99');
   });
 
+  it('counts a page’s remembrance on from the count its page keeps for today, and keeps what it counts', async () => {
+    const { today } = await import('../../www/scripts/modules/adhkarProgress');
+    const kept = (morning: Record<string, number>) => JSON.stringify({ day: today(), pages: { morning } });
+    localStorage.setItem('adhkarProgress', kept({ '1': 40 }));
+    await openHome();
+    await type('وبحمده');
+    const result = requireItem(results(), 0);
+    result.querySelector<HTMLButtonElement>('button.search_result')!.click();
+    const card = result.querySelector<HTMLElement>('.zekr_card')!;
+    expect(card.querySelector('.zekr_count')!.textContent).toBe('40');
+    card.click();
+    expect(localStorage.getItem('adhkarProgress')).toBe(kept({ '1': 39 }));
+    card.querySelector<HTMLButtonElement>('.zekr_reset')!.click();
+    expect(card.querySelector('.zekr_count')!.textContent).toBe('100');
+    expect(localStorage.getItem('adhkarProgress')).toBe(JSON.stringify({ day: today(), pages: {} }));
+  });
+
   it('shows twenty matches at a time', async () => {
     await openHome();
     await type('سبحان الله');
