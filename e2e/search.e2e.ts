@@ -84,3 +84,46 @@ test('home: a remembrance found and opened in place as its counting card', async
   await card.locator('.zekr_card_text').click();
   await expect(count).toHaveText(String(before - 1));
 });
+
+test.describe('screenshots', () => {
+  test.use({ deviceScaleFactor: 2 });
+  for (const [theme, size] of [
+    ['theme_1', '100'],
+    ['theme_2', '100'],
+    ['theme_4', '100'],
+    ['theme_1', '160'],
+  ] as const) {
+    test(`the tafsir's and the home's search results in ${theme} at ${size} %`, async ({
+      page,
+    }, testInfo) => {
+      await page.addInitScript(
+        ({ key, percent }) => {
+          localStorage.setItem('themeStorage', key);
+          localStorage.setItem('text_size_settings', percent);
+        },
+        { key: theme, percent: size },
+      );
+      const shoot = async (name: string) => {
+        await page.evaluate(() => document.fonts.ready);
+        // Laid out within the screen's width at every text size.
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+        await testInfo.attach(name, {
+          body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' }),
+          contentType: 'image/png',
+        });
+      };
+      await page.goto(pageOf('/pages/tfs'));
+      await page.locator('#tfs_search').fill('الحي القيوم');
+      await expect(page.locator('#tfs_results button')).toHaveCount(3);
+      await page.locator('#tfs_found').scrollIntoViewIfNeeded();
+      await shoot(`tafsir-search-${theme}-${size}`);
+
+      await page.goto(pageOf('/home'));
+      await page.locator('#adhkar_search').fill('سبحان الله');
+      await expect(page.locator('#adhkar_search_results > li').first()).toBeVisible();
+      await page.locator('#adhkar_search_results > li').first().locator('button.search_result').click();
+      await page.locator('#adhkar_search').scrollIntoViewIfNeeded();
+      await shoot(`home-search-${theme}-${size}`);
+    });
+  }
+});
