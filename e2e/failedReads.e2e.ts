@@ -26,7 +26,7 @@ const WAYS: ReadonlyArray<[way: string, answer: (route: Route) => Promise<void>,
   ],
 ];
 
-const QURAN = 'سور القرآن الكريم';
+const SURAH_INDEX = 'فهرس السور';
 const MENU = 'قائمة الأذكار';
 const QUIZ_INDEX = 'أقسام الأسئلة';
 const QUIZ_CATEGORY = 'مواضيع القسم';
@@ -43,9 +43,8 @@ const READS: ReadonlyArray<[route: string, file: string, name: string]> = [
   ['/pages/adhkar/tasbih', 'data/adhkarMenu.json', MENU],
   ['/pages/hisnmuslim', 'data/hisnmuslim.json', 'أدعية حصن المسلم'],
   ['/pages/albitaqat', 'data/albitaqat.json', 'بطاقات القرآن'],
-  ['/pages/albitaqat', 'data/quran.json', QURAN],
-  ['/pages/tfs', 'data/tafseerMouaser.json', 'التفسير الميسر'],
-  ['/pages/tfs', 'data/quran.json', QURAN],
+  ['/pages/albitaqat', 'data/surahs/index.json', SURAH_INDEX],
+  ['/pages/tfs', 'data/surahs/index.json', SURAH_INDEX],
   ['/pages/images', 'data/images.json', 'قائمة الصور'],
   ['/pages/allah', 'data/Names_Of_Allah.json', 'أسماء اللَّه الحسنى'],
   ['/quran', 'data/mp3quran.json', 'قائمة القرّاء'],

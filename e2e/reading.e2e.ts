@@ -2,28 +2,12 @@
 // fixture data so the tests don't depend on the real content. Screenshots of every view in themes 1
 // and 4 are attached to the test results.
 import type { Page, TestInfo } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { mediaOf, serveLocalSound, trackMedia } from './audioSupport';
+import { explanationOf, servedFiles, splitOf, verseOf } from '../test/support/surahs';
 import { expect, pageOf, test, watchPage } from './support';
-import { requireItem } from '../www/scripts/modules/requireItem';
-
-interface PackageChapter {
-  id: number;
-  type: 'meccan' | 'medinan';
-  verses: Array<{ id: number; text: string }>;
-}
 
 // Quranic text comes from the quran-json package only.
-const CHAPTERS = JSON.parse(
-  readFileSync('node_modules/quran-json/dist/quran.json', 'utf8'),
-) as PackageChapter[];
-const verse = (surah: number, aya: number) =>
-  requireItem(requireItem(CHAPTERS, surah - 1).verses, aya - 1).text;
-
-const QURAN = CHAPTERS.map((chapter) => ({
-  descent: chapter.type === 'meccan' ? 'مكية' : 'مدنية',
-  array_verses: [chapter.verses.map((v) => ({ ar: v.text }))],
-}));
+const verse = verseOf;
 
 const MARKUP = '<img src=x onerror=alert(1)>';
 const AUDIO = '/media/reading-fixture.wav';
@@ -96,18 +80,15 @@ const CARDS = [
   },
 ];
 
-const TAFSIR = [
-  ...[1, 2, 3].map((aya) => ({
-    sura_no: 112,
-    sura_name_ar: 'الإخلاص',
-    aya_no: aya,
-    aya_tafseer: `شرح الآية ${aya} من سورة الإخلاص.`,
-  })),
-  { sura_no: '112', sura_name_ar: 'الإخلاص', aya_no: '4', aya_tafseer: 'شرح الآية 4 من سورة الإخلاص.' },
-  { sura_no: 1, sura_name_ar: 'الفاتحة', aya_no: 2, aya_tafseer: 'شرح الآية 2 من سورة الفاتحة.' },
-  { sura_no: 1, sura_name_ar: 'الفاتحة', aya_no: 1, aya_tafseer: 'شرح الآية 1 من سورة الفاتحة.' },
-  { sura_no: 114, sura_name_ar: MARKUP, aya_no: 1, aya_tafseer: MARKUP },
-];
+// The split tafsir files, with markup in the name and texts of the last surah.
+const SURAH_FILES = (() => {
+  const split = splitOf([1, 2, 112]);
+  const index = split.index.map((entry) => (entry.number === 114 ? { ...entry, name: MARKUP } : entry));
+  return {
+    ...servedFiles({ ...split, index }),
+    '/data/surahs/114.json': { number: 114, name: MARKUP, verses: [MARKUP], tafseer: [MARKUP] },
+  };
+})();
 
 /** A second of silence as a WAV file, standing in for the recordings. */
 function silentWav(): Buffer {
@@ -134,10 +115,9 @@ async function serveFixtures(page: Page, theme = 'theme_1') {
   const files: Record<string, unknown> = {
     '/data/hisnmuslim.json': HISN,
     '/data/albitaqat.json': CARDS,
-    '/data/quran.json': QURAN,
-    '/data/tafseerMouaser.json': TAFSIR,
+    ...SURAH_FILES,
   };
-  await page.route('**/data/*.json', (route) => {
+  await page.route('**/data/**/*.json', (route) => {
     const body = files[new URL(route.request().url()).pathname];
     return body === undefined ? route.fallback() : route.fulfill({ json: body });
   });
@@ -298,7 +278,7 @@ test('Tafsir: the 114 tiles and a surah’s verses', async ({ page }) => {
   await expect(tiles).toHaveCount(114);
   await expect(page.locator('#loading')).toBeHidden();
   await expect(tiles.nth(0)).toHaveText('1الفاتحة');
-  await expect(tiles.nth(1)).toHaveText('');
+  await expect(tiles.nth(1)).toHaveText('2البقرة');
   await expect(tiles.nth(111)).toHaveText('112الإخلاص');
   await expect(tiles.nth(113)).toHaveText(`114${MARKUP}`);
 
@@ -308,12 +288,16 @@ test('Tafsir: the 114 tiles and a surah’s verses', async ({ page }) => {
   const boxes = page.locator('#tfs_ayat > li');
   await expect(boxes.locator('.tfs_badge')).toHaveText(['1', '2', '3', '4']);
   await expect(boxes.locator('.tfs_aya_text')).toHaveText([1, 2, 3, 4].map((aya) => verse(112, aya)));
-  await expect(boxes.nth(3).locator('.tfs_aya_tafseer')).toHaveText('شرح الآية 4 من سورة الإخلاص.');
+  await expect(boxes.nth(3).locator('.tfs_aya_tafseer')).toHaveText(explanationOf(112, 4));
 
   await page.locator('#back').click();
   await expect(page).toHaveURL(/\/pages\/tfs\.html$/);
-  await tiles.nth(0).click();
-  await expect(boxes.locator('.tfs_badge')).toHaveText(['2', '1']);
+  await tiles.nth(1).click();
+  // A long surah: its first screen first, then every verse; the last ones are laid out when scrolled to.
+  await expect(boxes).toHaveCount(286);
+  await expect(boxes.nth(285).locator('.tfs_aya_tafseer')).toHaveText(explanationOf(2, 286));
+  await boxes.nth(285).scrollIntoViewIfNeeded();
+  await expect(boxes.nth(285).locator('.tfs_aya_text')).toBeInViewport();
   await page.locator('#back').click();
   await tiles.nth(113).click();
   await expect(page.locator('#tfs_ayat .tfs_aya_tafseer')).toHaveText(MARKUP);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import buildQuran from '../../tools/content/builders/10-quran';
 import buildTafsir from '../../tools/content/builders/20-tafsir';
+import buildSurahs from '../../tools/content/builders/25-surahs';
 import buildAdhkarMenu from '../../tools/content/builders/30-adhkar-menu';
 import buildAdhkar from '../../tools/content/builders/31-adhkar';
 import buildHisnMuslim from '../../tools/content/builders/40-hisnmuslim';
@@ -14,7 +15,14 @@ import type { ContentBuilder } from '../../tools/content/builder';
 import { settingsFromEnv, type ContentSettings } from '../../tools/content/sources/settings';
 import { CHECKED_FILES, validateContent } from '../../tools/content/validate';
 
-const builders: ContentBuilder[] = [buildQuran, buildTafsir, buildAdhkarMenu, buildAdhkar, buildHisnMuslim];
+const builders: ContentBuilder[] = [
+  buildQuran,
+  buildTafsir,
+  buildSurahs,
+  buildAdhkarMenu,
+  buildAdhkar,
+  buildHisnMuslim,
+];
 const SOURCES = ['tafsir-muyassar', 'azkar-db', 'morning-evening-adhkar', 'hisn-elmuslim'];
 
 let root = '';

@@ -11,6 +11,7 @@ import { NAMES_OF_ALLAH_FILE } from '../../www/scripts/data/namesOfAllah';
 import { QUIZ_INDEX_FILE, quizCategoryFile, quizLevelFile } from '../../www/scripts/data/quiz';
 import { QURAN_FILE } from '../../www/scripts/data/quran';
 import { RADIO_FILE } from '../../www/scripts/data/radio';
+import { SURAH_INDEX_FILE, surahTextFile, VERSE_SEARCH_FILE } from '../../www/scripts/data/surahs';
 import { TAFSEER_FILE } from '../../www/scripts/data/tafseer';
 
 type Json = Record<string, unknown>;
@@ -79,6 +80,14 @@ const TOPIC = { englishName: 't', arabicName: 'موضوع', files: [LEVEL] };
 const CATEGORY_FILE = { id: 1, category: 'التفسير', description: '', icons: '', DataArray: [TOPIC] };
 const ANSWER = { answer: ' صواب ', t: 1 };
 const QUESTION = { id: 1, q: 'سؤال', level: 1, link: '', section: 't', answers: [ANSWER] };
+
+const ENTRY = { number: 1, name: 'الفاتحة', descent: 'مكية', verses: 7 };
+const INDEX = Array.from({ length: 114 }, (_, i) => spoil(ENTRY, { number: i + 1 }));
+const atIndex = (position: number, fields: Json) =>
+  INDEX.map((entry, i) => (i === position ? spoil(entry, fields) : entry));
+const SURAH_TEXT = { number: 2, name: 'البقرة', verses: ['آية', 'آية'], tafseer: ['شرح', 'شرح'] };
+const PER_SURAH = Array.from({ length: 114 }, () => ['ك']);
+const SEARCH = { keys: PER_SURAH, texts: PER_SURAH };
 
 /** Each file with a good content and bad contents, each with the place its refusal names. */
 const FILES: Array<
@@ -195,6 +204,38 @@ const FILES: Array<
       ['a verse number that is no number', [spoil(TAFSEER, { aya_no: 'أ' })], '[0].aya_no'],
       ['no name', [spoil(TAFSEER, { sura_name_ar: undefined })], '[0].sura_name_ar'],
       ['no explanation', [spoil(TAFSEER, { aya_tafseer: null })], '[0].aya_tafseer'],
+    ],
+  ],
+  [
+    SURAH_INDEX_FILE,
+    INDEX,
+    [
+      ['113 surahs', INDEX.slice(1), 'top level'],
+      ['115 surahs', [...INDEX, spoil(ENTRY, { number: 114 })], 'top level'],
+      ['a surah out of its place', [INDEX[1], INDEX[0], ...INDEX.slice(2)], '[0].number'],
+      ['a place of revelation unknown', atIndex(3, { descent: 'مكي' }), '[3].descent'],
+      ['no verses', atIndex(0, { verses: 0 }), '[0].verses'],
+      ['no name', atIndex(9, { name: undefined }), '[9].name'],
+    ],
+  ],
+  [
+    surahTextFile({ number: 2, name: 'البقرة' }),
+    SURAH_TEXT,
+    [
+      ['another surah’s file', spoil(SURAH_TEXT, { number: 3 }), 'number'],
+      ['verses that are one text', spoil(SURAH_TEXT, { verses: 'آية' }), 'verses'],
+      ['an explanation that is a number', spoil(SURAH_TEXT, { tafseer: ['شرح', 1] }), 'tafseer[1]'],
+      ['no explanations', spoil(SURAH_TEXT, { tafseer: undefined }), 'tafseer'],
+    ],
+  ],
+  [
+    VERSE_SEARCH_FILE,
+    SEARCH,
+    [
+      ['keys of 113 surahs', spoil(SEARCH, { keys: PER_SURAH.slice(1) }), 'keys'],
+      ['no texts', spoil(SEARCH, { texts: undefined }), 'texts'],
+      ['a key that is a number', spoil(SEARCH, { keys: [[1], ...PER_SURAH.slice(1)] }), 'keys[0][0]'],
+      ['texts of fewer verses than keys', spoil(SEARCH, { texts: [[], ...PER_SURAH.slice(1)] }), 'texts[0]'],
     ],
   ],
   [

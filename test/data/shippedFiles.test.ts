@@ -15,6 +15,7 @@ import { NAMES_OF_ALLAH_FILE } from '../../www/scripts/data/namesOfAllah';
 import { QUIZ_INDEX_FILE, quizCategoryFile, quizLevelFile } from '../../www/scripts/data/quiz';
 import { QURAN_FILE } from '../../www/scripts/data/quran';
 import { RADIO_FILE } from '../../www/scripts/data/radio';
+import { SURAH_INDEX_FILE, surahTextFile, VERSE_SEARCH_FILE } from '../../www/scripts/data/surahs';
 import { TAFSEER_FILE } from '../../www/scripts/data/tafseer';
 import { categoryFilePath } from '../../www/scripts/quiz/selection';
 
@@ -34,8 +35,17 @@ describe('the shipped data files', () => {
     QURAN_FILE,
     RADIO_FILE,
     TAFSEER_FILE,
+    SURAH_INDEX_FILE,
+    VERSE_SEARCH_FILE,
   ] as DataFile<unknown>[])('$path passes its check', (file) => {
     expect(() => read(file)).not.toThrow();
+  });
+
+  it('each surah of the index has its own file, which passes its check', () => {
+    const surahs = read(SURAH_INDEX_FILE).map((entry) => read(surahTextFile(entry)));
+    expect(surahs.map((surah) => surah.verses.length)).toEqual(
+      read(SURAH_INDEX_FILE).map((entry) => entry.verses),
+    );
   });
 
   it('the quiz index, every category file and every level file they name pass their checks', () => {

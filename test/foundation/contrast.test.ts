@@ -99,7 +99,11 @@ const PANELS = ['--background_div', '--background_div_2', '--background_menu'];
 const THEMED: readonly Pair[] = [
   { where: 'text on the page (body)', text: '--white', on: PAGE },
   { where: 'titles on the page: header, headings, about screen, prayer zone', text: '--white-div', on: PAGE },
-  { where: 'muted text on the page: tagline, version, closed state', text: '--color_font_grey', on: PAGE },
+  {
+    where: 'muted text on the page: tagline, version, closed state, search findings',
+    text: '--color_font_grey',
+    on: PAGE,
+  },
   {
     where: 'accent text on the page: links, city, next prayer name, headings',
     text: '--background_div_hover',
@@ -113,7 +117,7 @@ const THEMED: readonly Pair[] = [
     on: PANELS,
   },
   {
-    where: 'accent text on panels: counts, units, links, headings',
+    where: 'accent text on panels: counts, units, links, headings, where a search match stands',
     text: '--background_div_hover',
     on: ['--background_div', '--background_div_2'],
   },
@@ -130,7 +134,7 @@ const THEMED: readonly Pair[] = [
   },
   { where: 'text on the wrong answer’s mark', text: '--on_highlight', on: ['--red'] },
   {
-    where: 'text on the second highlight: buttons, badges, completed counters',
+    where: 'text on the second highlight: buttons, badges, completed counters, marked search matches',
     text: '--on_highlight_2',
     on: ['--background_div_hover_2'],
   },

@@ -8,6 +8,7 @@ import {
   stubFiles,
   type FileAnswer,
 } from '../support/page';
+import { splitOf } from '../support/surahs';
 import { runsOf } from './filterSpanRuns';
 import { requireItem } from '../../www/scripts/modules/requireItem';
 
@@ -45,7 +46,7 @@ const CARDS = [
   card(2, 'البقرة', { sabab_nuzuliha: undefined, fadluha: undefined }),
   card(3, MARKUP, { maeni_asamuha: MARKUP, fadluha: [MARKUP] }),
 ];
-const SURAHS = [{ descent: 'مكية', array_verses: [[]] }, { descent: 'مدنية', array_verses: [[]] }, {}];
+const INDEX = splitOf().index;
 
 const SECTION_TITLES = [
   'أياتها',
@@ -69,7 +70,7 @@ const back = () => document.getElementById('back')!.click();
 
 async function openPage(files: Record<string, FileAnswer> = {}) {
   loadPage('/pages/albitaqat');
-  stubFiles({ '/data/albitaqat.json': CARDS, '/data/quran.json': SURAHS, ...files });
+  stubFiles({ '/data/albitaqat.json': CARDS, '/data/surahs/index.json': INDEX, ...files });
   const bridge = installFakeBridge();
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   await albitaqat();
@@ -84,22 +85,26 @@ describe('Quran cards index', () => {
     expect(tiles().map((tile) => [...tile.children].map((part) => part.textContent))).toEqual([
       ['الفاتحة', 'مكية'],
       ['البقرة', 'مدنية'],
-      [MARKUP, ''],
+      [MARKUP, 'مدنية'],
     ]);
     expect(isHidden('loading')).toBe(true);
     expect(isHidden('albitaqat_part2')).toBe(true);
     expect(document.getElementById('header_title')!.textContent).toBe('بطاقات القرآن');
   });
 
-  it('reads the cards, then the surah data', async () => {
+  it('reads the cards and the small surah index side by side, not the whole Quran', async () => {
     loadPage('/pages/albitaqat');
-    stubFiles({ '/data/albitaqat.json': CARDS, '/data/quran.json': SURAHS });
+    stubFiles({ '/data/albitaqat.json': CARDS, '/data/surahs/index.json': INDEX });
     const read = vi.spyOn(globalThis, 'fetch');
     installFakeBridge();
     const run = albitaqat();
     expect(isHidden('loading')).toBe(false);
+    expect(read.mock.calls.map(([path]) => path)).toEqual([
+      '/data/albitaqat.json',
+      '/data/surahs/index.json',
+    ]);
     await run;
-    expect(read.mock.calls.map(([path]) => path)).toEqual(['/data/albitaqat.json', '/data/quran.json']);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('leads back to the more menu', async () => {
@@ -110,7 +115,7 @@ describe('Quran cards index', () => {
 
   const FILES: Array<[path: string, message: string]> = [
     ['/data/albitaqat.json', 'تعذّرت قراءة بطاقات القرآن (data/albitaqat.json)'],
-    ['/data/quran.json', 'تعذّرت قراءة سور القرآن الكريم (data/quran.json)'],
+    ['/data/surahs/index.json', 'تعذّرت قراءة فهرس السور (data/surahs/index.json)'],
   ];
   it.each(failedReadsOf(FILES))(
     'shows no tile when %s cannot be read (%s), reports it by name and hides the loading indicator',

@@ -80,3 +80,50 @@ describe('the names of God', () => {
     expect(read).not.toHaveBeenCalled();
   });
 });
+
+describe('the search of the names of God', () => {
+  const field = () => document.getElementById('allah_search') as HTMLInputElement;
+  const status = () => document.getElementById('allah_search_status')!.textContent;
+  const shownNames = () =>
+    boxes()
+      .filter((box) => !box.classList.contains('hidden'))
+      .map((box) => box.querySelector('h2')!.textContent);
+  const type = (query: string) => {
+    field().value = query;
+    field().dispatchEvent(new Event('input'));
+  };
+
+  it('has a labelled field whose findings are announced', async () => {
+    await openNames();
+    expect(field().getAttribute('aria-label')).toBe('بحث في أسماء اللَّه ومعانيها');
+    expect(document.getElementById('allah_search_status')!.getAttribute('aria-live')).toBe('polite');
+  });
+
+  it.each([
+    ['a name typed without its marks', 'الرحيم', ['الرَّحِيمُ']],
+    ['a name typed with other marks', 'المَلِك', ['المَلِكُ']],
+    ['a meaning', 'عباده', ['الرَّحِيمُ']],
+    ['words of a name and of a meaning', 'رحم', ['الرَّحْمَنُ', 'الرَّحِيمُ']],
+  ])('finds %s', async (_what, query, names) => {
+    await openNames();
+    type(query);
+    expect(shownNames()).toEqual(names);
+    expect(status()).toBe(`الأسماء: ${names.length}`);
+  });
+
+  it('never matches across a name and its meaning', async () => {
+    await openNames();
+    // The end of "المَلِكُ" and the start of its meaning, "المالك", read as one word.
+    type('لكالمالك');
+    expect(shownNames()).toEqual([]);
+    expect(status()).toBe('لا نتائج');
+  });
+
+  it('shows every name again when the field is emptied', async () => {
+    await openNames();
+    type('الرحيم');
+    type('');
+    expect(shownNames()).toHaveLength(3);
+    expect(status()).toBe('');
+  });
+});

@@ -1,15 +1,13 @@
 // Sharing from the reading pages: an adhkar card, a Hisn al-Muslim supplication and a tafsir verse hand
 // their text with its reference to the phone's share sheet; without one the text is copied instead.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WWW } from '../../tools/build/pages';
 import type { FakeBridgeOptions } from '../../www/scripts/bridge/fakeBridge';
 import type { AdhkarItem } from '../../www/scripts/data/adhkar';
-import type { QuranSurah } from '../../www/scripts/data/quran';
+import type { SurahText } from '../../www/scripts/data/surahs';
 import { cardCopyText } from '../../www/scripts/modules/adhkarText';
 import { requireItem } from '../../www/scripts/modules/requireItem';
 import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
+import { splitOf, verseOf } from '../support/surahs';
 
 const { adhkar } = await import('../../www/scripts/adhkar');
 const { hisnmuslim } = await import('../../www/scripts/hisnmuslim');
@@ -35,23 +33,13 @@ const HISN = [
 ];
 
 /** The first verse of al-Ikhlas, as the quran-json package holds it. */
-const IKHLAS_1 = (
-  JSON.parse(readFileSync(join(WWW, '../node_modules/quran-json/dist/chapters/112.json'), 'utf8')) as {
-    verses: Array<{ text: string }>;
-  }
-).verses[0]!.text;
-const SURAHS: QuranSurah[] = Array.from({ length: 114 }, (_, position) => ({
-  descent: '',
-  array_verses: [position === 111 ? [{ ar: IKHLAS_1 }] : []],
-}));
-const TAFSIR = [
-  {
-    sura_no: 112,
-    sura_name_ar: 'الإخلاص',
-    aya_no: 1,
-    aya_tafseer: 'قل -أيها الرسول-: هو الله المتفرد بالألوهية.',
-  },
-];
+const IKHLAS_1 = verseOf(112, 1);
+const IKHLAS: SurahText = {
+  number: 112,
+  name: 'الإخلاص',
+  verses: [IKHLAS_1],
+  tafseer: ['قل -أيها الرسول-: هو الله المتفرد بالألوهية.'],
+};
 
 const overlayShown = () => !document.getElementById('alert')!.classList.contains('hidden');
 
@@ -77,10 +65,11 @@ async function hisnSupplication(options?: FakeBridgeOptions) {
 
 async function tafsirVerse(options?: FakeBridgeOptions) {
   loadPage('/pages/tfs');
-  stubFiles({ '/data/tafseerMouaser.json': TAFSIR, '/data/quran.json': SURAHS });
+  stubFiles({ '/data/surahs/index.json': splitOf().index, '/data/surahs/112.json': IKHLAS });
   const bridge = installFakeBridge(options);
   await tfs();
   requireItem([...document.querySelectorAll<HTMLButtonElement>('#tfs button')], 111).click();
+  await settle();
   return { bridge, share: document.querySelector<HTMLButtonElement>('.tfs_share')! };
 }
 

@@ -10,6 +10,14 @@ export interface BenchSuite {
   baseline?: string;
   /** The highest acceptable multiple of the baseline, printed beside the ratio. */
   goal?: number;
+  /** The longest acceptable median of one call, in milliseconds, by case; printed beside each. */
+  limitsMs?: Partial<Record<string, number>>;
+}
+
+/** A benchmark that measures in its own way (in a browser, say) and gives its report lines. */
+export interface CustomBench {
+  title: string;
+  run(): Promise<string[]>;
 }
 
 const SAMPLES = 31;
@@ -35,7 +43,8 @@ function sample(operation: () => unknown, calls: number): number {
   return ((performance.now() - start) * 1e6) / calls;
 }
 
-function median(values: number[]): number {
+/** The middle value (the upper of the two middle ones of an even count); fails for no values. */
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return requireItem(sorted, Math.floor(sorted.length / 2));
 }
@@ -66,7 +75,12 @@ function formatNs(ns: number): string {
 export function report(suite: BenchSuite, medians: Map<string, number>): string[] {
   const lines = [suite.title];
   const width = Math.max(...[...medians.keys()].map((name) => name.length));
-  for (const [name, ns] of medians) lines.push(`  ${name.padEnd(width)}  median ${formatNs(ns)} per call`);
+  const limit = (name: string, ns: number) => {
+    const ms = suite.limitsMs?.[name];
+    return ms === undefined ? '' : ` (goal ≤ ${ms} ms: ${ns <= ms * 1e6 ? 'met' : 'NOT met'})`;
+  };
+  for (const [name, ns] of medians)
+    lines.push(`  ${name.padEnd(width)}  median ${formatNs(ns)} per call${limit(name, ns)}`);
   const base = suite.baseline === undefined ? undefined : medians.get(suite.baseline);
   if (base !== undefined) {
     for (const [name, ns] of medians) {

@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { measureSuite, report, type BenchSuite } from './harness';
+import { measureSuite, report, type BenchSuite, type CustomBench } from './harness';
 
 const folder = dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2).map((name) => basename(name));
@@ -13,7 +13,10 @@ const files = readdirSync(folder)
 
 if (files.length === 0) console.log('No benchmarks found.');
 for (const file of files) {
-  const module = (await import(pathToFileURL(join(folder, file)).href)) as { default: BenchSuite };
+  const module = (await import(pathToFileURL(join(folder, file)).href)) as {
+    default: BenchSuite | CustomBench;
+  };
   const suite = module.default;
-  console.log(report(suite, measureSuite(suite)).join('\n'));
+  const lines = 'run' in suite ? await suite.run() : report(suite, measureSuite(suite));
+  console.log(lines.join('\n'));
 }

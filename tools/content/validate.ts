@@ -13,7 +13,17 @@ import {
 } from '../../www/scripts/data/adhkar';
 import type { HisnCategory } from '../../www/scripts/data/hisnmuslim';
 import type { BuiltSurah } from '../../www/scripts/data/quran';
-import type { BuiltTafsirRecord } from '../../www/scripts/data/tafseer';
+import { FormError, type DataFile } from '../../www/scripts/data/check';
+import {
+  SURAH_FILES,
+  SURAH_INDEX_FILE,
+  surahTextFile,
+  surahTextName,
+  VERSE_SEARCH_FILE,
+} from '../../www/scripts/data/surahs';
+import { groupBySurah, type BuiltTafsirRecord } from '../../www/scripts/data/tafseer';
+import { withoutMarks } from '../../www/scripts/modules/arabicSearch';
+import { verseKey } from '../../www/scripts/modules/verseSearch';
 import { readOrigins, type FileOrigin } from './sources/output';
 import { settingsFromEnv } from './sources/settings';
 
@@ -36,6 +46,8 @@ export const EXPECTED = {
 export const CHECKED_FILES = [
   'quran.json',
   'tafseerMouaser.json',
+  // The folder of the split Quran and tafsir: its index, one file per surah and the search index.
+  'surahs',
   'adhkarMenu.json',
   'adhkar.json',
   'hisnmuslim.json',
@@ -266,6 +278,111 @@ export function checkHisn(data: Json): Findings {
   return out.findings();
 }
 
+/** The split files as read from their folder: each parsed, or the reason it could not be. */
+export interface SurahFolder {
+  index: Json;
+  search: Json;
+  /** Surah n's file at position n − 1. */
+  surahs: Json[];
+}
+
+/** The content of a split file in the form its page reads it with, or a problem of form. */
+function formOf<T>(out: Collector, where: string, file: DataFile<T>, data: Json): T | undefined {
+  try {
+    return file.check(data, '');
+  } catch (error) {
+    out.formProblem(`${where}: ${error instanceof FormError ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+function sameList(out: Collector, where: string, have: readonly string[], want: readonly string[]): void {
+  const first = want.findIndex((text, position) => have[position] !== text);
+  if (have.length !== want.length)
+    out.formProblem(`${where}: ${have.length} entries, expected ${want.length}`);
+  else if (first !== -1) out.formProblem(`${where}: entry ${first + 1} differs`);
+}
+
+/**
+ * The split files in their forms and equal to the slices of the whole files they come from (when those
+ * are sound): each surah's name, verses and explanations, the index's names, places and counts, every
+ * search key and shown text made from its verse. A surah the whole files lack has nothing to be
+ * compared with; their own checks report it.
+ */
+export function checkSurahs(folder: SurahFolder, quran?: Json, tafsir?: Json): Findings {
+  const out = new Collector();
+  const whole =
+    Array.isArray(quran) && checkQuran(quran).form.length === 0 ? (quran as BuiltSurah[]) : undefined;
+  const records =
+    Array.isArray(tafsir) && checkTafsir(tafsir).form.length === 0
+      ? groupBySurah(tafsir as BuiltTafsirRecord[])
+      : undefined;
+  const index = formOf(out, SURAH_FILES.index, SURAH_INDEX_FILE, folder.index);
+  const search = formOf(out, SURAH_FILES.search, VERSE_SEARCH_FILE, folder.search);
+  if (folder.surahs.length !== EXPECTED.surahs)
+    out.formProblem(`${folder.surahs.length} surah files, expected ${EXPECTED.surahs}`);
+  let unexplained = 0;
+  folder.surahs.forEach((data, position) => {
+    const entry = index?.[position] ?? { number: position + 1, name: '' };
+    const name = surahTextName(position + 1);
+    const surah = formOf(out, name, surahTextFile(entry), data);
+    if (surah && surah.tafseer.length < surah.verses.length) unexplained += 1;
+    const wholeSurah = whole?.[position];
+    if (!surah || !wholeSurah) return;
+    if (surah.name !== wholeSurah.name) out.formProblem(`${name}: name differs from quran.json`);
+    const verses = wholeSurah.array_verses[0].map((verse) => verse.ar);
+    sameList(out, `${name} verses`, surah.verses, verses);
+    const explained = records?.[position];
+    if (explained) {
+      const explanations = explained.map((record) => record.aya_tafseer);
+      sameList(out, `${name} tafseer`, surah.tafseer, explanations);
+    }
+  });
+  if (whole && index) {
+    whole.forEach((surah, position) => {
+      const entry = index[position];
+      if (
+        entry?.name !== surah.name ||
+        entry.descent !== surah.descent ||
+        entry.verses !== surah.verses_count
+      )
+        out.formProblem(`${SURAH_FILES.index}: surah ${position + 1} differs from quran.json`);
+    });
+  }
+  if (whole && search) {
+    whole.forEach((surah, position) => {
+      const verses = surah.array_verses[0].map((verse) => verse.ar);
+      sameList(
+        out,
+        `${SURAH_FILES.search} keys of surah ${position + 1}`,
+        search.keys[position] ?? [],
+        verses.map(verseKey),
+      );
+      sameList(
+        out,
+        `${SURAH_FILES.search} texts of surah ${position + 1}`,
+        search.texts[position] ?? [],
+        verses.map(withoutMarks),
+      );
+    });
+  }
+  if (unexplained > 0) out.countProblem(`${unexplained} surah files lack explanations`);
+  return out.findings();
+}
+
+function readSurahFolder(dataDir: string): { data?: SurahFolder; problem?: string } {
+  const read = (name: string) => {
+    const { data, problem } = readJson(join(dataDir, name));
+    return { data, problem: problem && `${name}: ${problem}` };
+  };
+  const index = read(SURAH_FILES.index);
+  const search = read(SURAH_FILES.search);
+  const surahs = Array.from({ length: EXPECTED.surahs }, (_, position) => read(surahTextName(position + 1)));
+  const problem = [index, search, ...surahs].find((part) => part.problem)?.problem;
+  if (problem) return { problem };
+  return { data: { index: index.data, search: search.data, surahs: surahs.map((part) => part.data) } };
+}
+
 function readJson(path: string): { data?: Json; problem?: string } {
   if (!existsSync(path)) return { problem: 'missing: run `npm run content`' };
   try {
@@ -280,11 +397,17 @@ function verseCountsOf(quran: Json): number[] | undefined {
   return (quran as BuiltSurah[]).map((surah) => surah.verses_count);
 }
 
+/** The whole files the split ones are checked against. */
+interface WholeFiles {
+  quran?: Json;
+  tafsir?: Json;
+}
+
 export function reportFor(
   file: CheckedFile,
   data: Json,
   origin: FileOrigin | undefined,
-  quran?: Json,
+  { quran, tafsir }: WholeFiles = {},
 ): FileReport {
   const findings: Findings = {
     'quran.json': () => checkQuran(data),
@@ -292,6 +415,7 @@ export function reportFor(
     'adhkarMenu.json': () => checkAdhkarMenu(data),
     'adhkar.json': () => checkAdhkar(data),
     'hisnmuslim.json': () => checkHisn(data),
+    surahs: () => checkSurahs(data as SurahFolder, quran, tafsir),
   }[file]();
   if (!origin) {
     findings.form.unshift(
@@ -307,11 +431,14 @@ export function reportFor(
 
 export function validateContent(dataDir: string = settingsFromEnv().dataDir): FileReport[] {
   const origins = readOrigins(dataDir);
-  const quran = readJson(join(dataDir, 'quran.json')).data;
+  const whole: WholeFiles = {
+    quran: readJson(join(dataDir, 'quran.json')).data,
+    tafsir: readJson(join(dataDir, 'tafseerMouaser.json')).data,
+  };
   return CHECKED_FILES.map((file) => {
-    const { data, problem } = readJson(join(dataDir, file));
+    const { data, problem } = file === 'surahs' ? readSurahFolder(dataDir) : readJson(join(dataDir, file));
     if (problem) return { file, samples: [], countsChecked: false, form: [problem], counts: [] };
-    return reportFor(file, data, origins[file], quran);
+    return reportFor(file, data, origins[file], whole);
   });
 }
 

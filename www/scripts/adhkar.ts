@@ -1,5 +1,5 @@
 // The adhkar module: the companion home (random remembrance, total counter, the six entries, the
-// back-key exit dialog) and the six adhkar pages of counting cards.
+// back-key exit dialog, the search of every remembrance) and the six adhkar pages of counting cards.
 import { getBridge } from './bridge/index';
 import {
   ADHKAR_FILE,
@@ -9,7 +9,10 @@ import {
   sectionKeyOfRoute,
   type AdhkarItem,
   type AdhkarMenu,
+  type AdhkarRecord,
 } from './data/adhkar';
+import { showInSight, wireAdhkarSearch } from './adhkarSearch';
+import type { AdhkarProgress } from './data/adhkarProgress';
 import { isComplete, keepRemaining, readProgress, remainingOf, today } from './modules/adhkarProgress';
 import { cardCopyText, homeCopyText, pickIndex } from './modules/adhkarText';
 import { requireItem } from './modules/requireItem';
@@ -73,12 +76,13 @@ async function companionHome(): Promise<void> {
     const text = requireElement('adhkar_random_text');
     const description = requireElement('adhkar_random_description');
     const reference = requireElement('adhkar_random_reference');
-    const drawRemembrance = () => {
-      const record = requireItem(records, pickIndex(Math.random(), records.length));
+    const showRemembrance = (record: AdhkarRecord) => {
       text.textContent = record.zekr;
       description.textContent = record.description;
       reference.textContent = record.reference;
     };
+    const drawRemembrance = () =>
+      showRemembrance(requireItem(records, pickIndex(Math.random(), records.length)));
     drawRemembrance();
     requireElement('adhkar_random_bt').addEventListener('click', drawRemembrance);
     requireElement('adhkar_random_copy').addEventListener('click', () =>
@@ -95,6 +99,14 @@ async function companionHome(): Promise<void> {
       requireElement(id).addEventListener('click', () => navigate(adhkarRoute(key)));
     }
     getBridge().onBackButton?.(askToLeave);
+    wireAdhkarSearch({
+      collection: records,
+      cardOf: (item, page, position) => keptCard(page, item, position, readProgress(today())).card,
+      showOnHome: (record) => {
+        showRemembrance(record);
+        showInSight(requireElement('home_zekr'));
+      },
+    });
   } catch (failure) {
     error_handling(failure);
   } finally {
@@ -168,14 +180,18 @@ function pageResetButton(resets: ReadonlyArray<() => void>): HTMLButtonElement {
   return button;
 }
 
+/** The card at `position` of a page's section, counting on from the count the progress keeps for it and
+ * keeping what it counts. */
+function keptCard(page: string, item: AdhkarItem, position: number, progress: AdhkarProgress) {
+  return zekrCard(item, remainingOf(progress, page, position, item.repetition), (remaining) =>
+    keepRemaining(page, position, remaining, item.repetition),
+  );
+}
+
 /** The cards of a section, each on from the count kept for today, under the page's reset. */
 function showCards(content: HTMLElement, key: string, items: readonly AdhkarItem[]): void {
   const progress = readProgress(today());
-  const cards = items.map((item, position) =>
-    zekrCard(item, remainingOf(progress, key, position, item.repetition), (remaining) =>
-      keepRemaining(key, position, remaining, item.repetition),
-    ),
-  );
+  const cards = items.map((item, position) => keptCard(key, item, position, progress));
   if (cards.length === 0) return;
   content.append(pageResetButton(cards.map((card) => card.reset)), ...cards.map((card) => card.card));
 }

@@ -1,7 +1,8 @@
 // The Quran cards page: a tile per surah, and a card view with its self-starting recording and its
-// eight sections shown through the shared highlighter.
+// eight sections shown through the shared highlighter. Each tile's place of revelation comes from the
+// small surah index.
 import { ALBITAQAT_FILE, CARD_SECTIONS, cardTitle, type AlbitaqatCard } from './data/albitaqat';
-import { QURAN_FILE, surahDescent } from './data/quran';
+import { SURAH_INDEX_FILE } from './data/surahs';
 import { element, requireElement } from './modules/elements';
 import { filterSpan } from './modules/filterSpan';
 import { loadJson } from './modules/loadJson';
@@ -44,11 +45,11 @@ function cardTile(card: AlbitaqatCard, descent: string): HTMLLIElement {
 
 export async function albitaqat(): Promise<void> {
   await setUpPage(ROUTES.albitaqat, async () => {
-    const cards = await loadJson(ALBITAQAT_FILE);
-    const surahs = await loadJson(QURAN_FILE);
+    // Read side by side; both are needed before any tile shows.
+    const [cards, surahs] = await Promise.all([loadJson(ALBITAQAT_FILE), loadJson(SURAH_INDEX_FILE)]);
     setBack(ROUTES.more);
-    // Cards and surah records are matched by position.
-    const tiles = cards.map((card, position) => cardTile(card, surahDescent(surahs, position)));
+    // Cards and surahs are matched by position.
+    const tiles = cards.map((card, position) => cardTile(card, surahs[position]?.descent ?? ''));
     requireElement('albitaqat_index').replaceChildren(...tiles);
   });
 }

@@ -25,3 +25,8 @@ export function tileItem(
   tile.addEventListener('click', open);
   return element('li', '', tile);
 }
+
+/** Runs the work once the next frame is painted, so what the page shows first is not held back by it. */
+export function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}

@@ -1,6 +1,6 @@
-// The form of data/quran.json as the reading pages use it (other fields are not read), its check, the
-// fuller form the content build writes, and the look-ups into it. Surah n stands at position n − 1,
-// verse v of a surah at position v − 1.
+// The form of data/quran.json as its readers use it (other fields are not read), its check, and the
+// fuller form the content build writes. Surah n stands at position n − 1, verse v of a surah at
+// position v − 1.
 import { absentAs, listOf, recordOf, text, type DataFile } from './check';
 
 export interface QuranVerse {
@@ -28,8 +28,8 @@ export interface BuiltSurah extends QuranSurah {
   array_verses: [BuiltVerse[]];
 }
 
-// The cards page reads only the descent and the tafsir page only the verses; what a surah record
-// lacks shows as an empty text.
+// Published whole for other readers (the reading pages read the split files of ./surahs); what a surah
+// record lacks reads as an empty text.
 export const QURAN_FILE: DataFile<QuranSurah[]> = {
   path: '/data/quran.json',
   name: 'سور القرآن الكريم',
@@ -40,13 +40,3 @@ export const QURAN_FILE: DataFile<QuranSurah[]> = {
     }),
   ),
 };
-
-/** The descent of the surah at a position (0-based); empty when the data has no such surah. */
-export function surahDescent(surahs: readonly QuranSurah[], position: number): string {
-  return surahs[position]?.descent ?? '';
-}
-
-/** The Arabic text of a verse by surah number and verse number; empty when the data lacks the verse. */
-export function verseText(surahs: readonly QuranSurah[], surahNumber: number, verseNumber: number): string {
-  return surahs[surahNumber - 1]?.array_verses[0]?.[verseNumber - 1]?.ar ?? '';
-}

@@ -41,6 +41,7 @@ export function groupBySurah(records: readonly BuiltTafsirRecord[]): BuiltTafsir
   return groups;
 }
 
-export function tafsirTitle(records: readonly Pick<TafseerRecord, 'sura_name_ar'>[]): string {
-  return `تفسير سورة ${records[0]?.sura_name_ar ?? ''}`;
+/** The header of a surah's verse view. */
+export function tafsirTitle(surahName: string): string {
+  return `تفسير سورة ${surahName}`;
 }

@@ -78,3 +78,9 @@ export function wordStartKeys(text: string): string[] {
   const words = text.normalize('NFKD').split(SEPARATORS).map(searchKey).filter(Boolean);
   return words.map((_, first) => words.slice(first).join(''));
 }
+
+/** A text as written but without its marks, tatweel and Quranic signs: how a match is shown in a list
+ * of matches, readable beside the full text it leads to. */
+export function withoutMarks(text: string): string {
+  return text.normalize('NFC').replace(DROPPED, '');
+}

@@ -5,9 +5,10 @@ import { setShown } from './elements';
 
 const keys = new WeakMap<Element, string>();
 
-/** Gives the item the text its searches match. */
-export function setSearchText(item: Element, text: string): void {
-  keys.set(item, searchKey(text));
+/** Gives the item the texts its searches match. Their keys are joined by a space, which no query's
+ * key holds, so a query never matches across two texts. */
+export function setSearchText(item: Element, ...texts: string[]): void {
+  keys.set(item, texts.map(searchKey).join(' '));
 }
 
 function keyOf(item: Element): string {
@@ -24,4 +25,9 @@ function keyOf(item: Element): string {
 export function showMatching(items: Iterable<HTMLElement>, query: string): void {
   const test = matcher(query);
   for (const item of items) setShown(item, test(keyOf(item)));
+}
+
+/** How many of the items the last search left shown. */
+export function countShown(items: readonly HTMLElement[]): number {
+  return items.filter((item) => !item.classList.contains('hidden')).length;
 }
