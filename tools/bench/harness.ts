@@ -11,6 +11,12 @@ export interface BenchSuite {
   goal?: number;
 }
 
+/** A benchmark that measures in its own way (pages in a browser, say) and prints its own lines. */
+export interface PageBench {
+  title: string;
+  run: () => Promise<string[]>;
+}
+
 const SAMPLES = 31;
 const SAMPLE_MS = 15;
 const WARM_UP_MS = 300;

@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { measureSuite, report, type BenchSuite } from './harness';
+import { measureSuite, report, type BenchSuite, type PageBench } from './harness';
 
 const folder = dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2).map((name) => basename(name));
@@ -13,7 +13,10 @@ const files = readdirSync(folder)
 
 if (files.length === 0) console.log('No benchmarks found.');
 for (const file of files) {
-  const module = (await import(pathToFileURL(join(folder, file)).href)) as { default: BenchSuite };
+  const module = (await import(pathToFileURL(join(folder, file)).href)) as {
+    default: BenchSuite | PageBench;
+  };
   const suite = module.default;
-  console.log(report(suite, measureSuite(suite)).join('\n'));
+  if ('run' in suite) console.log([suite.title, ...(await suite.run())].join('\n'));
+  else console.log(report(suite, measureSuite(suite)).join('\n'));
 }
