@@ -29,9 +29,11 @@ function installProbe(usable: string): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // Every shift counts: nothing is tapped during the load, and under touch emulation Chromium marks
+  // every shift as following an input.
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as unknown as Array<Shift & { hadRecentInput: boolean }>)
-      if (!entry.hadRecentInput) probe.shifts.push({ startTime: entry.startTime, value: entry.value });
+    for (const entry of list.getEntries() as unknown as Shift[])
+      probe.shifts.push({ startTime: entry.startTime, value: entry.value });
   }).observe({ type: 'layout-shift', buffered: true });
   const check = () => {
     if (document.querySelector(usable)) setTimeout(() => (probe.usableAt = performance.now()), 0);

@@ -2,7 +2,8 @@
 // mid-range phone's profile, beside a blank page served the same way; then the median of each page:
 // LCP, CLS, the time until its content is usable (fixed waits taken off) and its multiple of the blank
 // page's, the bytes on the wire by kind, and the time of two taps that open long lists.
-// BENCH_DIST names another build folder to serve instead (to compare two builds).
+// BENCH_DIST names another build folder to serve instead (to compare two builds), BENCH_RUNS another
+// number of runs, BENCH_PAGES a comma-separated list of the routes to load.
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,7 +14,7 @@ import { loadCold, PHONE } from './pageLoad';
 import { goalLines, median, resultTable, summarise, type LoadSample } from './pageMetrics';
 import { BLANK, INTERACTIONS, PAGES } from './pageTable';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = 4183;
 
 /** The blank page: one short line of text, nothing else to fetch. */
@@ -43,7 +44,9 @@ async function run(): Promise<string[]> {
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   const origin = `http://127.0.0.1:${PORT}`;
-  const pages = [BLANK, ...PAGES];
+  const only = process.env.BENCH_PAGES?.split(',');
+  const benched = PAGES.filter((page) => !only || only.includes(page.route));
+  const pages = [BLANK, ...benched];
   const samples = new Map<string, LoadSample[]>(pages.map((page) => [page.route, []]));
   const taps = new Map<string, number[]>(INTERACTIONS.map((interaction) => [interaction.name, []]));
   try {
@@ -61,7 +64,7 @@ async function run(): Promise<string[]> {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   }
   const blank = summarise(BLANK.route, samples.get(BLANK.route)!);
-  const results = PAGES.map((page) => summarise(page.route, samples.get(page.route)!));
+  const results = benched.map((page) => summarise(page.route, samples.get(page.route)!));
   return [
     `Pages loaded cold, median of ${RUNS} (CPU ÷${PHONE.cpuSlowdown}, ${PHONE.latencyMs} ms, ` +
       `${(PHONE.downloadBytesPerSecond * 8) / 1e6} Mbit/s); "!" marks a missed goal`,
