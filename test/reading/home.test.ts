@@ -44,6 +44,15 @@ describe('the random remembrance', () => {
     expect(text('adhkar_random_reference')).toBe('رواه الترمذي');
   });
 
+  it('starts each remembrance drawn at the top of its card, which scrolls a long one', async () => {
+    await openHome(RECORDS, 0);
+    const body = document.getElementById('adhkar_random_text')!.parentElement!;
+    expect(body.contains(document.getElementById('adhkar_random_reference'))).toBe(true);
+    body.scrollTop = 120;
+    click('adhkar_random_bt');
+    expect(body.scrollTop).toBe(0);
+  });
+
   it('draws again on each press, the same record allowed', async () => {
     await openHome(RECORDS, 0);
     vi.mocked(Math.random).mockReturnValueOnce(0.4).mockReturnValueOnce(0.4).mockReturnValueOnce(0.1);

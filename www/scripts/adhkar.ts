@@ -85,6 +85,8 @@ async function companionHome(): Promise<void> {
       text.textContent = record.zekr;
       description.textContent = record.description;
       reference.textContent = record.reference;
+      // The card keeps one height and scrolls a long remembrance: the next one is read from its start.
+      if (text.parentElement) text.parentElement.scrollTop = 0;
     };
     drawRemembrance();
     requireElement('adhkar_random_bt').addEventListener('click', drawRemembrance);
