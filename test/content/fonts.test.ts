@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { WWW } from '../../tools/build/pages';
 import { companionText, textsOf } from '../../tools/content/shownText';
+import { standInFor } from '../../tools/fonts/standIn';
 import { inRanges, parseUnicodeRange } from '../../tools/pixaro/unicodeRange';
 
 describe('textsOf', () => {
@@ -56,14 +57,15 @@ function builtFaces(): FaceRule[] {
   }));
 }
 
+const faces = builtFaces();
+
 describe('the typefaces the build cuts', () => {
-  const faces = builtFaces();
   const arabic = [...new Set(companionText(WWW))].filter((char) =>
     /\p{Script_Extensions=Arabic}/u.test(char),
   );
 
   it('are each a file of the build, under the names the pages announce', () => {
-    expect(faces.map((face) => face.file)).toEqual([
+    expect([...new Set(faces.map((face) => face.file))]).toEqual([
       'NotoSansArabic.woff2',
       'NotoSansArabic-Bold.woff2',
       'Amiri.woff2',
@@ -92,5 +94,48 @@ describe('the typefaces the build cuts', () => {
     // Brackets come as pairs from the Latin cut: one of a pair drawn by another face would not mirror.
     for (const bracket of '()[]{}«»')
       expect(inRanges(latinCut.ranges, bracket.codePointAt(0)!), bracket).toBe(true);
+  });
+});
+
+describe('the stand-in for the Quranic face', () => {
+  const font = (name: string) => readFileSync(join(WWW, 'font', name));
+  const sample = 'بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ الْحَمْدُ لِلَّهِ رَبِّ الْعَالَمِينَ';
+
+  it('is a face unchanged when it stands in for itself', async () => {
+    const self = await standInFor(font('NotoSansArabic.woff2'), font('NotoSansArabic.woff2'), sample);
+    expect(self.sizeAdjust).toBe(100);
+    // Noto Sans Arabic's own vertical metrics, in hundredths of its em.
+    expect([self.ascentOverride, self.descentOverride, self.lineGapOverride]).toEqual([137.4, 73.8, 0]);
+  });
+
+  it('draws the text face smaller, to the length of the words in Amiri, and takes its heights', async () => {
+    const fits = await Promise.all(
+      [sample, 'سبحان الله وبحمده سبحان الله العظيم'].map((text) =>
+        standInFor(font('Amiri.woff2'), font('NotoSansArabic.woff2'), text),
+      ),
+    );
+    for (const fit of fits) expect(fit.sizeAdjust).toBeLessThan(90);
+    expect(fits[0].sizeAdjust).not.toBe(fits[1].sizeAdjust);
+    // Amiri's own ascent, whatever the words: the override is given before the adjustment scales it.
+    const ascents = fits.map((fit) => Math.round((fit.ascentOverride * fit.sizeAdjust) / 100));
+    expect(ascents[0]).toBe(ascents[1]);
+    expect(ascents[0]).toBeGreaterThan(100);
+  });
+
+  it('fails for a text without Arabic words, which could not measure it', async () => {
+    await expect(
+      standInFor(font('Amiri.woff2'), font('NotoSansArabic.woff2'), 'no words 123'),
+    ).rejects.toThrow('no Arabic words');
+  });
+
+  it('is written into the faces with the text face file and its characters', () => {
+    const [text, standIn] = ['Noto Sans Arabic', 'Amiri Stand-in'].map((family) =>
+      faces.find((face) => face.family === family && face.weight === '400')!,
+    );
+    expect(standIn.file).toBe('NotoSansArabic.woff2');
+    expect(standIn.ranges).toEqual(text.ranges);
+    expect(readFileSync(join(WWW, 'font/faces.css'), 'utf8')).toMatch(
+      /'Amiri Stand-in';[^}]*size-adjust: \d+(\.\d+)?%;[^}]*ascent-override: \d+(\.\d+)?%;/,
+    );
   });
 });

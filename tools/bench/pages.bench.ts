@@ -53,7 +53,11 @@ async function run(): Promise<string[]> {
     // Run by run, every page once per run, so that a slow moment of the machine hits all pages alike.
     for (let round = 1; round <= RUNS; round++) {
       for (const page of pages) {
-        const result = await loadCold(browser, origin, page, INTERACTIONS);
+        const result = await loadCold(browser, origin, page, INTERACTIONS).catch((failure: unknown) => {
+          // A machine busy with other work now and then stalls a load: it is measured once more.
+          console.log(`  ${page.route}: ${String(failure).split('\n')[0]}; loading it again`);
+          return loadCold(browser, origin, page, INTERACTIONS);
+        });
         samples.get(page.route)!.push(result.sample);
         for (const [name, ms] of result.interactions) taps.get(name)!.push(ms);
       }

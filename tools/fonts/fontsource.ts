@@ -13,6 +13,7 @@ import { convert } from 'fontverter';
 import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { formatUnicodeRange, inRanges, parseUnicodeRange } from '../pixaro/unicodeRange';
+import type { StandIn } from './standIn';
 
 const require = createRequire(import.meta.url);
 
@@ -87,6 +88,8 @@ export interface FaceRule {
   url: string;
   points: readonly number[];
   display: 'swap' | 'optional' | 'fallback';
+  /** The face drawn as another one's stand-in. */
+  standIn?: StandIn;
 }
 
 export function fontFaceRule(rule: FaceRule): string {
@@ -101,6 +104,14 @@ export function fontFaceRule(rule: FaceRule): string {
     `  font-weight: ${rule.weight};`,
     `  font-display: ${rule.display};`,
     `  src: ${sources.join(', ')};`,
+    ...(rule.standIn
+      ? [
+          `  size-adjust: ${rule.standIn.sizeAdjust}%;`,
+          `  ascent-override: ${rule.standIn.ascentOverride}%;`,
+          `  descent-override: ${rule.standIn.descentOverride}%;`,
+          `  line-gap-override: ${rule.standIn.lineGapOverride}%;`,
+        ]
+      : []),
     `  unicode-range: ${formatUnicodeRange(rule.points)};`,
     '}',
   ].join('\n');

@@ -4,6 +4,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { cutFiles, fontFaceRule, notCut, sourceFiles, type Cut } from '../../fonts/fontsource';
+import { standInFor } from '../../fonts/standIn';
 import { WWW } from '../../build/pages';
 import { companionText } from '../shownText';
 
@@ -52,6 +53,10 @@ const FACES: CompanionFace[] = [
   },
 ];
 
+/** A face arriving late, and the face already on the page drawn in its place meanwhile, fitted to it
+ * (the stand-in follows it in the font stacks of the styles). */
+const STAND_INS = [{ family: 'Amiri Stand-in', standsFor: 'Amiri.woff2', drawnWith: 'NotoSansArabic.woff2' }];
+
 /** The name of the range a Fontsource file holds: `arabic` for noto-sans-arabic-arabic-400-normal. */
 function rangeName(file: string, weight: number): string | undefined {
   return new RegExp(`-([a-z]+)-${weight}-normal\\.woff2$`).exec(basename(file))?.[1];
@@ -82,6 +87,7 @@ export default async function buildFonts(): Promise<void> {
   mkdirSync(dir, { recursive: true });
   const rules = ['/* Made by tools/content/builders/90-fonts.ts from the characters the companion shows. */'];
   const sizes: string[] = [];
+  const written = new Map<string, Cut>();
   for (const face of FACES) {
     const cuts = await cutFace(face, wanted);
     // Every Arabic character has to be in the text face, whatever stands on the page.
@@ -95,6 +101,7 @@ export default async function buildFonts(): Promise<void> {
     if (missing.length > 0) throw new Error(`${face.family} ${face.weight} lacks ${characters(missing)}`);
     for (const [name, cut] of cuts) {
       writeFileSync(join(dir, name), cut.woff2);
+      written.set(name, cut);
       rules.push(
         fontFaceRule({
           family: face.family,
@@ -106,6 +113,20 @@ export default async function buildFonts(): Promise<void> {
       );
       sizes.push(`${name} ${(cut.woff2.length / 1024).toFixed(1)} KiB`);
     }
+  }
+  const words = [...new Set(text.match(/\p{Script_Extensions=Arabic}+/gu))].join(' ');
+  for (const { family, standsFor, drawnWith } of STAND_INS) {
+    const [awaited, standIn] = [written.get(standsFor)!, written.get(drawnWith)!];
+    rules.push(
+      fontFaceRule({
+        family,
+        weight: 400,
+        url: `./${drawnWith}`,
+        points: standIn.points,
+        display: 'swap',
+        standIn: await standInFor(awaited.woff2, standIn.woff2, words),
+      }),
+    );
   }
   writeFileSync(join(dir, 'faces.css'), `${rules.join('\n\n')}\n`);
   console.log(`fonts: ${wanted.size} characters, ${sizes.join(', ')}`);
