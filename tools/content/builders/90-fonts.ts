@@ -19,7 +19,8 @@ interface CompanionFace {
   without?: RegExp;
 }
 
-// Latin letters and digits outside the Quranic and remembrance texts come from the system's face.
+// The text face is taken for Arabic only: the interface's Latin letters and digits come from the
+// system's face.
 const FACES: CompanionFace[] = [
   {
     family: 'Noto Sans Arabic',
@@ -91,14 +92,13 @@ export default async function buildFonts(): Promise<void> {
   for (const face of FACES) {
     const cuts = await cutFace(face, wanted);
     // Every Arabic character has to be in the text face, whatever stands on the page.
-    const missing =
-      face.family === 'Noto Sans Arabic'
-        ? notCut(
-            cuts.map(([, cut]) => cut),
-            arabic,
-          )
-        : [];
-    if (missing.length > 0) throw new Error(`${face.family} ${face.weight} lacks ${characters(missing)}`);
+    if (face.family === 'Noto Sans Arabic') {
+      const missing = notCut(
+        cuts.map(([, cut]) => cut),
+        arabic,
+      );
+      if (missing.length > 0) throw new Error(`${face.family} ${face.weight} lacks ${characters(missing)}`);
+    }
     for (const [name, cut] of cuts) {
       writeFileSync(join(dir, name), cut.woff2);
       written.set(name, cut);
