@@ -150,7 +150,7 @@ export async function loadCold(
 /** Taps the control in the page and waits until what it opens has been drawn. */
 function timeTap(page: Page, interaction: BenchedInteraction): Promise<number> {
   return page.evaluate(
-    ({ tap, shown }) =>
+    ({ tap, shown, timeout }) =>
       new Promise<number>((resolve, reject) => {
         const control = document.querySelector<HTMLElement>(tap);
         if (!control) return reject(new Error(`nothing to tap at ${tap}`));
@@ -158,10 +158,11 @@ function timeTap(page: Page, interaction: BenchedInteraction): Promise<number> {
         control.click();
         const check = () => {
           if (document.querySelector(shown)) setTimeout(() => resolve(performance.now() - start), 0);
+          else if (performance.now() - start > timeout) reject(new Error(`${tap} opened no ${shown}`));
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
-    { tap: interaction.tap, shown: interaction.shown },
+    { tap: interaction.tap, shown: interaction.shown, timeout: USABLE_TIMEOUT_MS },
   );
 }

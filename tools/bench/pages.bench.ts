@@ -16,6 +16,16 @@ import { BLANK, INTERACTIONS, PAGES } from './pageTable';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = 4183;
+/** Far beyond any load: the page's own waits stop at 30 s. */
+const LOAD_TIMEOUT_MS = 90_000;
+
+function withinTime<T>(work: Promise<T>, milliseconds: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer in ${milliseconds / 1000} s`)), milliseconds);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
 
 /** The blank page: one short line of text, nothing else to fetch. */
 function blankPage(): Plugin {
@@ -53,10 +63,11 @@ async function run(): Promise<string[]> {
     // Run by run, every page once per run, so that a slow moment of the machine hits all pages alike.
     for (let round = 1; round <= RUNS; round++) {
       for (const page of pages) {
-        const result = await loadCold(browser, origin, page, INTERACTIONS).catch((failure: unknown) => {
+        const load = () => withinTime(loadCold(browser, origin, page, INTERACTIONS), LOAD_TIMEOUT_MS);
+        const result = await load().catch((failure: unknown) => {
           // A machine busy with other work now and then stalls a load: it is measured once more.
           console.log(`  ${page.route}: ${String(failure).split('\n')[0]}; loading it again`);
-          return loadCold(browser, origin, page, INTERACTIONS);
+          return load();
         });
         samples.get(page.route)!.push(result.sample);
         for (const [name, ms] of result.interactions) taps.get(name)!.push(ms);
