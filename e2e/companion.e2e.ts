@@ -133,14 +133,11 @@ test('the about screen shows the name, version and its links', async ({ page }) 
   await expect(page.locator('#about_source')).toHaveAttribute('target', '_blank');
 });
 
-test('a missing footer fragment shows the error report and the page still works', async ({ page }) => {
-  await page.route('**/footer.html', (route) => route.abort());
-  await page.goto(pageOf('/more'));
-  const dialog = page.locator('.bridge_dialog');
-  await expect(dialog).toContainText('عذراً هناك خطأ غير متوقع');
-  await expect(dialog).toContainText('path: /more');
-  await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
-  await page.locator('#more_info').click();
-  await expect(page).toHaveURL(/\/pages\/info\.html$/);
+test('the footer fragment is still published on its own, with the four tiles and their icons', async ({
+  page,
+}) => {
+  await page.goto('/footer.html');
+  await expect(page.locator('.footer_tile')).toHaveCount(4);
+  await expect(page.locator('.footer_tile svg.icon')).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'أوقات الصلاة' })).toBeVisible();
 });

@@ -38,7 +38,6 @@ const LEVEL_FILE = 'level file';
 /** Each page with each file it reads and the name the report gives that file. */
 const READS: ReadonlyArray<[route: string, file: string, name: string]> = [
   ['/home', 'data/adhkar.json', 'الأذكار'],
-  ['/home', 'data/adhkarMenu.json', MENU],
   ['/pages/adhkar/morning', 'data/adhkarMenu.json', MENU],
   ['/pages/adhkar/tasbih', 'data/adhkarMenu.json', MENU],
   ['/pages/hisnmuslim', 'data/hisnmuslim.json', 'أدعية حصن المسلم'],
@@ -116,30 +115,27 @@ for (const [route, listed, name] of READS) {
   }
 }
 
-for (const route of ['/more', '/pages/settings', '/prayer']) {
-  test(`${route}, a page without adhkar, leaves a broken adhkar menu to the console`, async ({ page }) => {
-    const logged = page.waitForEvent('console', (message) => message.text().includes(`تعذّرت قراءة ${MENU}`));
-    await page.route('**/data/adhkarMenu.json', WAYS[0]![1]);
+for (const route of ['/home', '/more', '/pages/settings', '/prayer']) {
+  test(`${route} does not read the adhkar menu, which only the pages of cards need`, async ({ page }) => {
+    const menuReads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/data/adhkarMenu.json')) menuReads.push(request.url());
+    });
     await page.goto(pageOf(route));
-    await logged;
+    await page.waitForLoadState('networkidle');
     await expect(page.locator('#footer #more')).toBeVisible();
-    await expect(page.locator('.bridge_dialog')).toHaveCount(0);
+    expect(menuReads).toEqual([]);
   });
 }
 
-for (const [way, answer, code] of WAYS.slice(0, 2)) {
-  test(`a footer fragment answered with ${way} is reported by name; the page still serves`, async ({
+for (const [way, answer] of WAYS.slice(0, 2)) {
+  test(`the footer menu needs no read: with the fragment answered with ${way}, it works`, async ({
     page,
   }) => {
     await page.route('**/footer.html', answer);
-    await page.goto(pageOf('/more'));
-    const dialog = page.locator('.bridge_dialog');
-    await expect(dialog.locator('.bridge_dialog_message')).toHaveText(
-      `message: تعذّرت قراءة القائمة السفلية (footer.html)\ncode: ${code}\npath: /more`,
-    );
-    await page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
-    await page.locator('#more_info').click();
-    await expect(page).toHaveURL(/\/pages\/info\.html$/);
+    await page.goto(pageOf('/pages/info'));
+    await page.locator('#footer #more').click();
+    await expect(page).toHaveURL(/\/more\.html$/);
+    await expect(page.locator('.bridge_dialog')).toHaveCount(0);
   });
 }

@@ -81,24 +81,20 @@ test('opened offline, the gallery waits behind the overlay and reloads when the 
   context,
 }) => {
   await page.clock.install();
-  // The page and its scripts come while online; the connection drops as the footer is read, before
-  // the gallery looks at it. The adhkar menu is then answered from here, as the network is gone.
-  const menu = await (await page.request.get('/data/adhkarMenu.json')).text();
-  await page.route('**/footer.html', async (route) => {
+  // The page comes while online; the connection drops as its script arrives, before the gallery
+  // looks at it.
+  await page.route('**/assets/index-*.js', async (route) => {
     const response = await route.fetch();
     await context.setOffline(true);
     await route.fulfill({ response });
   });
-  await page.route('**/data/adhkarMenu.json', (route) =>
-    route.fulfill({ body: menu, contentType: 'application/json' }),
-  );
   await page.goto(pageOf('/pages/images'));
   const overlay = page.locator('#alert_offline');
   await expect(overlay).toBeVisible();
   await expect(page.locator('#loading')).toBeVisible();
   await expect(page.locator(pictures)).toHaveCount(0);
 
-  await page.unroute('**/footer.html');
+  await page.unroute('**/assets/index-*.js');
   await context.setOffline(false);
   const reload = page.waitForEvent('load');
   await page.clock.runFor(1000);

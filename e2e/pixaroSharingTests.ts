@@ -7,6 +7,7 @@ import jsQR from 'jsqr';
 import { allTexts, scriptOf } from '../tools/pixaro/shownText';
 import { LANGUAGE_CODES } from '../www/pixaro/languages';
 import { requireItem } from '../www/scripts/modules/requireItem';
+import { describeDrawn, drawnTexts, fontClient, systemGlyphs } from './drawnFonts';
 import { withGps } from './exifFixture';
 import { openLater, openWithImage, PAUSE, photo, STANDIN, submitAndAnswer } from './pixaroSupport';
 import { expect, test } from './support';
@@ -188,9 +189,7 @@ export function registerSharingTests(): void {
     page,
   }) => {
     test.setTimeout(120_000);
-    const client = await page.context().newCDPSession(page);
-    await client.send('DOM.enable');
-    await client.send('CSS.enable');
+    const client = await fontClient(page);
     const sections = ['#nav-home', '#nav-settings', '#language-row', '#about-row'];
     const problems: string[] = [];
     await page.goto('/index.html');
@@ -204,41 +203,11 @@ export function registerSharingTests(): void {
       for (const opener of sections) {
         if (opener === '#about-row') await page.locator('#top-bar-back').click();
         await page.locator(opener).click();
-        await page.evaluate(() => document.fonts.ready);
-        const texts = await page.evaluate(() => {
-          const found: string[] = [];
-          document
-            .querySelectorAll('[data-font-probe]')
-            .forEach((element) => element.removeAttribute('data-font-probe'));
-          for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-            const own = [...element.childNodes]
-              .filter((node) => node.nodeType === Node.TEXT_NODE)
-              .map((node) => node.textContent ?? '')
-              .join('');
-            if (own.trim() === '' || element.offsetParent === null) continue;
-            element.dataset.fontProbe = String(found.length);
-            found.push(own);
-          }
-          return found;
-        });
-        const { root } = await client.send('DOM.getDocument', { depth: -1 });
-        const { nodeIds } = await client.send('DOM.querySelectorAll', {
-          nodeId: root.nodeId,
-          selector: '[data-font-probe]',
-        });
-        for (const nodeId of nodeIds) {
-          const { attributes } = await client.send('DOM.getAttributes', { nodeId });
-          const text = requireItem(texts, Number(attributes[attributes.indexOf('data-font-probe') + 1]));
-          const { fonts } = await client.send('CSS.getPlatformFontsForNode', { nodeId });
-          const systemGlyphs = fonts
-            .filter((font) => !font.isCustomFont)
-            .reduce((sum, font) => sum + font.glyphCount, 0);
-          const latin = [...text].filter((char) => scriptOf(char.codePointAt(0) ?? 0) === 'latin').length;
-          if (systemGlyphs > latin) {
-            problems.push(
-              `${code} ${opener}: "${text.trim()}" drawn in ${fonts.map((f) => `${f.familyName}×${f.glyphCount}`).join(', ')}`,
-            );
-          }
+        for (const drawn of await drawnTexts(page, client)) {
+          const latin = [...drawn.text].filter(
+            (char) => scriptOf(char.codePointAt(0) ?? 0) === 'latin',
+          ).length;
+          if (systemGlyphs(drawn) > latin) problems.push(`${code} ${opener}: ${describeDrawn(drawn)}`);
         }
       }
     }

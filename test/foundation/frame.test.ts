@@ -1,7 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../tools/build/pageFrame';
-import { pageFiles, routeOf } from '../../tools/build/pages';
+import { pageFiles, routeOf, WWW } from '../../tools/build/pages';
 import { loadPage } from '../support/page';
+
+const FOOTER_TILES = [
+  ['adhkar', 'الأذكار'],
+  ['prayer', 'أوقات الصلاة'],
+  ['quran', 'القرآن الكريم'],
+  ['more', 'المزيد'],
+];
 
 // route, header title (null: no header), loading indicator, overlay text (null: none), footer tile, back
 const PAGES: Array<[string, string | null, boolean, string | null, string, boolean]> = [
@@ -37,6 +46,10 @@ const PAGES: Array<[string, string | null, boolean, string | null, string, boole
   ['/pages/timetable', 'جدول أوقات الشهر', false, null, 'prayer', true],
 ];
 
+const COMPANION_ROUTES = pageFiles()
+  .map(routeOf)
+  .filter((route) => route !== '/index' && route !== '/footer');
+
 describe('page frame', () => {
   it.each(PAGES)(
     '%s has its title, indicator, overlay, footer tile and back image',
@@ -55,16 +68,14 @@ describe('page frame', () => {
       expect(document.body.dataset.footer).toBe(tile);
       expect(document.getElementById('back') !== null).toBe(back);
       expect(document.getElementById('content')).not.toBeNull();
-      expect(document.getElementById('footer')?.childElementCount).toBe(0);
+      const tiles = [...document.querySelectorAll<HTMLButtonElement>('#footer .footer_tile')];
+      expect(tiles.map((tile) => [tile.id, tile.getAttribute('aria-label')])).toEqual(FOOTER_TILES);
       expect(document.querySelector('script[src="/scripts/index.ts"]')).not.toBeNull();
     },
   );
 
   it('covers every companion page of the package, each with one startup script', () => {
-    const routes = pageFiles()
-      .map(routeOf)
-      .filter((route) => route !== '/index' && route !== '/footer');
-    expect(routes.sort()).toEqual(
+    expect([...COMPANION_ROUTES].sort()).toEqual(
       [...PAGES.map(([route]) => route), '/pages/questions_page_2', '/home'].sort(),
     );
   });
@@ -80,5 +91,41 @@ describe('a back target in the page marker', () => {
 
   it('fails the build when it is no route of the companion', () => {
     expect(() => renderPage(page('/mor'))).toThrow('/mor');
+  });
+});
+
+describe('the footer menu and the icons', () => {
+  it('the published footer fragment is the menu every page carries', () => {
+    const published = new DOMParser().parseFromString(
+      renderPage(readFileSync(join(WWW, 'footer.html'), 'utf8')),
+      'text/html',
+    );
+    loadPage('/pages/tfs');
+    expect(document.getElementById('footer')!.innerHTML).toBe(published.body.innerHTML.trim());
+    expect(published.querySelectorAll('.footer_tile svg.icon')).toHaveLength(4);
+  });
+
+  it.each(COMPANION_ROUTES)('%s shows our artwork inline, decorative unless named', (route) => {
+    loadPage(route);
+    expect(
+      [...document.querySelectorAll('img')].map((image) => image.getAttribute('src')),
+    ).not.toContainEqual(expect.stringMatching(/^\/img\/.*\.png$/));
+    for (const icon of document.querySelectorAll('svg.icon')) {
+      if (icon.getAttribute('role') === 'img') expect(icon.getAttribute('aria-label')).toMatch(/\S/);
+      else
+        expect([icon.getAttribute('aria-hidden'), icon.getAttribute('focusable')]).toEqual(['true', 'false']);
+      // Drawn in the current colour, so that the styles can tint it.
+      expect(icon.outerHTML).not.toMatch(/#f4f7f5/i);
+    }
+  });
+
+  it('names the pictures that say something by themselves', () => {
+    loadPage('/pages/info');
+    expect(document.querySelector('svg.about_logo')?.getAttribute('aria-label')).toBe('شعار ميزانور');
+  });
+
+  it('fails the build for an icon that is not among our artwork', () => {
+    const page = '<!-- mizanor-page {"footer": "more"} -->\n<!-- icon nothing -->';
+    expect(() => renderPage(page)).toThrow('nothing');
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBridge, loadPage, settle, stubFiles } from '../support/page';
+import { installFakeBridge, loadPage, settle } from '../support/page';
 import { requireItem } from '../../www/scripts/modules/requireItem';
 
 const navigate = vi.fn();
@@ -22,7 +22,6 @@ describe('footer', () => {
     ['more', '/more'],
   ])('tile %s leads to %s', async (tile, route) => {
     loadPage('/pages/settings');
-    stubFiles();
     installFakeBridge();
     await footer();
     const button = document.querySelector<HTMLButtonElement>(`#footer #${tile}`);
@@ -31,25 +30,36 @@ describe('footer', () => {
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
-  it.each([
-    ['the read fails', () => new TypeError('Failed to fetch'), 'null'],
-    ['the fragment is missing (404)', () => new Response('<p>Not found</p>', { status: 404 }), '404'],
-    ['the server fails (500)', () => new Response('<p>Error</p>', { status: 500 }), '500'],
-  ])('reports the fragment by name when %s and leaves the footer empty', async (_way, answer, code) => {
-    loadPage('/pages/settings');
-    stubFiles({ '/footer.html': answer() });
+  it('reads no file: the menu is part of the page', async () => {
+    loadPage('/prayer');
+    const read = vi.fn();
+    vi.stubGlobal('fetch', read);
     const bridge = installFakeBridge();
     await footer();
-    expect(document.getElementById('footer')!.childElementCount).toBe(0);
-    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
-      'message: تعذّرت قراءة القائمة السفلية (footer.html)\ncode: ' + code + '\npath: /pages/settings',
-    ]);
+    expect(read).not.toHaveBeenCalled();
+    expect(bridge.confirms).toEqual([]);
   });
 
-  it('reports a page without a footer element', async () => {
+  it.each(['adhkar', 'prayer', 'quran', 'more'])(
+    'reports a page whose menu lacks the tile %s; the tiles before it still work',
+    async (missing) => {
+      loadPage('/pages/settings');
+      document.getElementById(missing)!.remove();
+      const bridge = installFakeBridge();
+      await footer();
+      expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
+        `message: missing element #${missing}\ncode: null\npath: /pages/settings`,
+      ]);
+      const tiles = [...document.querySelectorAll<HTMLButtonElement>('#footer .footer_tile')];
+      const before = ['adhkar', 'prayer', 'quran', 'more'].indexOf(missing);
+      tiles.forEach((tile) => tile.click());
+      expect(navigate).toHaveBeenCalledTimes(before);
+    },
+  );
+
+  it('reports a page without a footer', async () => {
     loadPage('/pages/settings');
     document.getElementById('footer')!.remove();
-    stubFiles();
     const bridge = installFakeBridge();
     await footer();
     expect(bridge.confirms).toHaveLength(1);

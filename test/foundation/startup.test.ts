@@ -53,12 +53,16 @@ describe('startCompanion', () => {
     const never = new Promise<never>(() => {});
     bridge.permissions = { check: () => never, request: () => never };
     const order: string[] = [];
-    await startCompanion([async () => void order.push('module')], async () => {
+    const addedByModule = async () => {
+      order.push('module');
+      document.body.append(Object.assign(document.createElement('img'), { id: 'built' }));
+    };
+    await startCompanion([addedByModule], async () => {
       order.push('player');
       document.body.append(Object.assign(document.createElement('img'), { id: 'late' }));
     });
     expect(order).toEqual(['module', 'player']);
-    expect(document.querySelector<HTMLImageElement>('.about_logo')!.loading).toBe('lazy');
+    expect(document.querySelector<HTMLImageElement>('#built')!.loading).toBe('lazy');
     expect(document.querySelector<HTMLImageElement>('#late')!.loading).not.toBe('lazy');
     expect(bridge.callsTo('accessibility.usePreferredTextZoom')).toEqual([[false]]);
   });

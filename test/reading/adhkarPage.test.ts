@@ -122,16 +122,17 @@ describe('an adhkar page', () => {
     },
   );
 
-  it.each(['/pages/settings', '/more', '/pages/radio'])(
-    'leaves a menu that cannot be read to the console on %s, a page without adhkar',
+  it.each(['/pages/settings', '/more', '/pages/radio', '/prayer', '/pages/tfs'])(
+    'reads no adhkar menu on %s, a page without adhkar',
     async (route) => {
       loadPage(route);
-      stubFiles({ '/data/adhkarMenu.json': '{ not json' });
+      const read = vi.fn();
+      vi.stubGlobal('fetch', read);
       const bridge = installFakeBridge();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await expect(adhkar()).resolves.toBeUndefined();
+      expect(read).not.toHaveBeenCalled();
       expect(bridge.confirms).toEqual([]);
-      expect(log).toHaveBeenCalledWith(MENU_MESSAGE);
+      expect(document.getElementById('content')!.querySelector('.zekr_card')).toBeNull();
     },
   );
 

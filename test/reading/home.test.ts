@@ -45,6 +45,15 @@ describe('the random remembrance', () => {
     expect(text('adhkar_random_reference')).toBe('رواه الترمذي');
   });
 
+  it('starts each remembrance drawn at the top of its card, which scrolls a long one', async () => {
+    await openHome(RECORDS, 0);
+    const body = document.getElementById('adhkar_random_text')!.parentElement!;
+    expect(body.contains(document.getElementById('adhkar_random_reference'))).toBe(true);
+    body.scrollTop = 120;
+    click('adhkar_random_bt');
+    expect(body.scrollTop).toBe(0);
+  });
+
   it('draws again on each press, the same record allowed', async () => {
     await openHome(RECORDS, 0);
     vi.mocked(Math.random).mockReturnValueOnce(0.4).mockReturnValueOnce(0.4).mockReturnValueOnce(0.1);
@@ -184,7 +193,7 @@ describe('the back key', () => {
 
 describe('failures on the home', () => {
   it.each([...FAILED_READS, ['the collection is empty', () => [], 'null'] as const])(
-    'reports the collection by name when %s, and still looks at the adhkar menu',
+    'reports the collection by name when %s, and reads nothing else',
     async (_way, answer, code) => {
       loadPage('/home');
       const fetched: string[] = [];
@@ -196,24 +205,29 @@ describe('failures on the home', () => {
       expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
         reportText('تعذّرت قراءة الأذكار (data/adhkar.json)', code, '/home'),
       ]);
-      expect(fetched).toEqual(['/data/adhkar.json', '/data/adhkarMenu.json']);
+      expect(fetched).toEqual(['/data/adhkar.json']);
       expect(text('adhkar_random_text')).toBe('');
       expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
     },
   );
 
-  it.each(FAILED_READS)('reports the adhkar menu by name when %s', async (_way, answer, code) => {
-    loadPage('/home');
-    stubFiles({ '/data/adhkar.json': RECORDS, '/data/adhkarMenu.json': answer() });
-    const bridge = installFakeBridge();
-    vi.spyOn(Math, 'random').mockReturnValue(0);
-    await adhkar();
-    expect(bridge.confirms.map((confirm) => confirm.message)).toEqual([
-      reportText('تعذّرت قراءة قائمة الأذكار (data/adhkarMenu.json)', code, '/home'),
-    ]);
-    expect(text('adhkar_random_text')).toBe(RECORDS[0]?.zekr);
-    expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
-  });
+  it.each(FAILED_READS)(
+    'does not read the adhkar menu, so a menu that %s changes nothing',
+    async (_way, answer) => {
+      loadPage('/home');
+      const fetched: string[] = [];
+      stubFiles({ '/data/adhkar.json': RECORDS, '/data/adhkarMenu.json': answer() });
+      const stubbed = globalThis.fetch;
+      vi.stubGlobal('fetch', (input: string) => (fetched.push(input), stubbed(input)));
+      const bridge = installFakeBridge();
+      vi.spyOn(Math, 'random').mockReturnValue(0);
+      await adhkar();
+      expect(fetched).toEqual(['/data/adhkar.json']);
+      expect(bridge.confirms).toEqual([]);
+      expect(text('adhkar_random_text')).toBe(RECORDS[0]?.zekr);
+      expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
+    },
+  );
 
   it('stops at a missing entry: later entries and the back key are not set up', async () => {
     loadPage('/home');

@@ -1,5 +1,6 @@
-// A tiny benchmark harness: each tools/bench/*.bench.ts default-exports a BenchSuite; run.ts measures
-// every case of every suite and prints the median cost of one call, plus ratios to a baseline case.
+// A tiny benchmark harness: each tools/bench/*.bench.ts default-exports a BenchSuite, whose cases run.ts
+// measures and prints as the median cost of one call, plus ratios to a baseline case; or a CustomBench,
+// which measures in its own way and gives the lines to print.
 import { requireItem } from '../../www/scripts/modules/requireItem';
 
 export interface BenchSuite {
@@ -14,10 +15,11 @@ export interface BenchSuite {
   limitsMs?: Partial<Record<string, number>>;
 }
 
-/** A benchmark that measures in its own way (in a browser, say) and gives its report lines. */
+/** A benchmark that measures in its own way (pages in a browser, say): its report lines, printed
+ * under its title. */
 export interface CustomBench {
   title: string;
-  run(): Promise<string[]>;
+  run: () => Promise<string[]>;
 }
 
 const SAMPLES = 31;
@@ -43,10 +45,13 @@ function sample(operation: () => unknown, calls: number): number {
   return ((performance.now() - start) * 1e6) / calls;
 }
 
-/** The middle value (the upper of the two middle ones of an even count); fails for no values. */
+/** The middle value (the mean of the two middle ones of an even count); NaN for no values. */
 export function median(values: readonly number[]): number {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
-  return requireItem(sorted, Math.floor(sorted.length / 2));
+  const middle = Math.floor(sorted.length / 2);
+  const upper = requireItem(sorted, middle);
+  return sorted.length % 2 === 1 ? upper : (requireItem(sorted, middle - 1) + upper) / 2;
 }
 
 /** Median nanoseconds per call of each case; samples alternate between cases so drift hits all alike. */

@@ -142,7 +142,7 @@ async function measure(): Promise<string[]> {
     const tafsir = kb(median(tafsirPage));
     const surah = kb(median(surahFile));
     return [
-      `Long lists and split data (Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads)`,
+      `  Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads`,
       `  opening al-Baqarah in the tafsir, a ${TAP_MS} ms tap: ${open.toFixed(0)} ms to the next paint ` +
         `(goal ≤ ${GOALS.openMs} ms: ${verdict(open, GOALS.openMs)}; runs ${runs(taps)})`,
       `  the same, a click with no press before it: ${click.toFixed(0)} ms (runs ${runs(clicks)})`,
@@ -164,5 +164,5 @@ export default {
   run: async () =>
     existsSync(new URL('../../dist/pages/tfs.html', import.meta.url))
       ? measure()
-      : ['Long lists and split data: skipped, no build (run `npm run build` first)'],
+      : ['  skipped, no build (run `npm run build` first)'],
 } satisfies CustomBench;

@@ -17,6 +17,6 @@ for (const file of files) {
     default: BenchSuite | CustomBench;
   };
   const suite = module.default;
-  const lines = 'run' in suite ? await suite.run() : report(suite, measureSuite(suite));
+  const lines = 'run' in suite ? [suite.title, ...(await suite.run())] : report(suite, measureSuite(suite));
   console.log(lines.join('\n'));
 }

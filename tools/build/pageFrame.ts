@@ -2,9 +2,14 @@
 // starts with a `<!-- mizanor-page {...} -->` marker; this module wraps it in the frame markup, so the
 // head, loading indicator, message overlay, header and footer slot live in one place only.
 // Used by the Vite build (and dev server) and by the page tests, so both see the same document.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ROUTES } from '../../www/scripts/modules/routes';
 import { POLICY_PLACEHOLDER } from './contentSecurityPolicy';
+import { iconMarkup, includeIcons } from './icons';
 import { MANIFEST_PATHS } from './manifests';
+import { escapeAttr, escapeText } from './markup';
+import { WWW } from './pages';
 
 export interface PageFrameOptions {
   /** Header title; omit for pages without a header. */
@@ -24,6 +29,27 @@ export interface PageFrameOptions {
   bodyClass?: string;
   /** A small script of the page's own, run apart from the startup. */
   pageScript?: string;
+  /** Files the page reads as it opens (data files, the typefaces of its first screen), announced in
+   * its head so that they load beside its scripts instead of after them. */
+  preload?: string[];
+}
+
+/** The face of every page's text, announced on every page. */
+const MAIN_FACE = '/font/NotoSansArabic.woff2';
+
+/** The footer menu is one fragment, written into every page (and still published on its own). */
+function footerMenu(): string {
+  return includeIcons(readFileSync(join(WWW, 'footer.html'), 'utf8').trim());
+}
+
+function preloadLink(path: string): string {
+  const href = escapeAttr(path);
+  // Read by fetch() as the page's scripts do: same origin, no credentials of their own.
+  if (/^\/data\/.+\.json$/.test(path))
+    return `<link rel="preload" href="${href}" as="fetch" crossorigin vite-ignore />`;
+  if (/^\/font\/.+\.woff2$/.test(path))
+    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`;
+  throw new Error(`the page preloads ${path}: only data files and typefaces are preloaded`);
 }
 
 const KNOWN_ROUTES: ReadonlySet<string> = new Set(Object.values(ROUTES));
@@ -34,27 +60,19 @@ export function isFramedPage(source: string): boolean {
   return MARKER.test(source);
 }
 
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-function escapeAttr(text: string): string {
-  return escapeText(text).replace(/"/g, '&quot;');
-}
-
 export function parseFrameOptions(source: string): PageFrameOptions {
   const options = MARKER.exec(source)?.[1];
   if (options === undefined) throw new Error('page has no mizanor-page marker');
   return JSON.parse(options) as PageFrameOptions;
 }
 
-/** Turns a framed page fragment into the full HTML document; other HTML is returned unchanged. */
+/** Turns a framed page fragment into the full HTML document; other HTML only has its icons written in. */
 export function renderPage(source: string): string {
-  if (!isFramedPage(source)) return source;
+  if (!isFramedPage(source)) return includeIcons(source);
   const options = parseFrameOptions(source);
   if (options.backTo !== undefined && !KNOWN_ROUTES.has(options.backTo))
     throw new Error(`the back image leads to ${options.backTo}, which is no route of the companion`);
-  const body = source.replace(MARKER, '').trim();
+  const body = includeIcons(source.replace(MARKER, '').trim());
   const parts: string[] = [];
 
   if (options.loading) {
@@ -70,7 +88,7 @@ export function renderPage(source: string): string {
     const back = options.back
       ? `<button type="button" id="back" class="back" aria-label="رجوع"${
           options.backTo ? ` data-back-to="${escapeAttr(options.backTo)}"` : ''
-        }><img src="/img/back.png" alt="" /></button>`
+        }>${iconMarkup('back')}</button>`
       : '';
     parts.push(
       `<header id="header" class="header"><h1 id="header_title" class="header_title">${escapeText(
@@ -79,7 +97,7 @@ export function renderPage(source: string): string {
     );
   }
   parts.push(`<main id="content" class="content">\n${body}\n</main>`);
-  parts.push('<footer id="footer" class="footer"></footer>');
+  parts.push(`<footer id="footer" class="footer">${footerMenu()}</footer>`);
 
   const pageScripts = [options.backTo ? '/scripts/pageBack.ts' : undefined, options.pageScript]
     .filter((src): src is string => src !== undefined)
@@ -96,7 +114,8 @@ export function renderPage(source: string): string {
 <meta name="format-detection" content="telephone=no" />
 <meta name="theme-color" content="#2e3338" />
 <title>ميزانور</title>
-<link rel="icon" href="/img/logo.png" />
+${[MAIN_FACE, ...(options.preload ?? [])].map(preloadLink).join('\n')}
+<link rel="icon" href="/img/favicon.png" />
 <link rel="manifest" href="${MANIFEST_PATHS.mizanor}" />
 <link rel="stylesheet" href="/styles/companion.css" />
 <script type="module" src="/scripts/index.ts"></script>${pageScripts}

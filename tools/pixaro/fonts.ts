@@ -1,22 +1,16 @@
 // Cuts Pixaro's typefaces to the characters it shows (shownText.ts) and writes them with their
 // @font-face rules into www/pixaro/fonts/ (build output, not committed). Run by `npm run content`.
 //
-// Each face comes from a Fontsource package, which splits it into files by character range. For
-// every file that holds characters we show, a cut of that file with only those characters is
-// written, announced with exactly those characters as its unicode-range, so the browser fetches a
-// cut only when one of its characters is on screen. A face installed on the device (local()) is
-// used instead of the download.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+// Each face comes from a Fontsource package, cut file by file (tools/fonts/fontsource.ts). A face
+// installed on the device (local()) is used instead of the download.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import subsetFont from 'subset-font';
 import { LANGUAGE_CODES } from '../../www/pixaro/languages';
+import { cutFiles, fontFaceRule, notCut, sourceFiles } from '../fonts/fontsource';
 import { allTexts, codePointsOf, type Script } from './shownText';
-import { formatUnicodeRange, inRanges, parseUnicodeRange } from './unicodeRange';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../../www/pixaro/fonts');
-const require = createRequire(import.meta.url);
 
 interface Face {
   family: string;
@@ -79,72 +73,33 @@ const FACES: Face[] = [
   },
 ];
 
-interface SourceFile {
-  file: string;
-  ranges: [number, number][];
-}
-
-/** The files of a Fontsource weight and the character ranges each holds. */
-function sourceFiles(packageDir: string, weight: number): SourceFile[] {
-  const css = readFileSync(join(packageDir, `${weight}.css`), 'utf8');
-  return [...css.matchAll(/@font-face\s*{[^}]*}/g)].flatMap(([rule]) => {
-    const file = /url\(\.\/(files\/[^)]+\.woff2)\)/.exec(rule)?.[1];
-    const range = /unicode-range:\s*([^;]+);/.exec(rule)?.[1];
-    return file && range ? [{ file: join(packageDir, file), ranges: parseUnicodeRange(range) }] : [];
-  });
-}
-
-function fontFaceRule(
-  family: string,
-  weight: number,
-  local: readonly string[],
-  file: string,
-  points: number[],
-): string {
-  const sources = [...local.map((name) => `local('${name}')`), `url('./${file}') format('woff2')`];
-  return [
-    '@font-face {',
-    `  font-family: '${family}';`,
-    '  font-style: normal;',
-    `  font-weight: ${weight};`,
-    '  font-display: swap;',
-    `  src: ${sources.join(', ')};`,
-    `  unicode-range: ${formatUnicodeRange(points)};`,
-    '}',
-  ].join('\n');
-}
-
 async function cutFace(face: Face): Promise<{ rules: string[]; bytes: number }> {
-  const packageDir = dirname(require.resolve(`${face.source}/package.json`));
   const wanted = codePointsOf(face.text, face.script);
   const rules: string[] = [];
   let bytes = 0;
   for (const weight of face.weights) {
-    const files = sourceFiles(packageDir, weight);
-    let part = 0;
-    for (const source of files) {
-      const points = [...wanted].filter((point) => inRanges(source.ranges, point));
-      if (points.length === 0) continue;
-      const cut = await subsetFont(readFileSync(source.file), String.fromCodePoint(...points), {
-        targetFormat: 'woff2',
-      });
-      const name = `${face.family.toLowerCase().replaceAll(' ', '-')}-${weight}-${part++}.woff2`;
-      writeFileSync(join(OUT, name), cut);
-      bytes += cut.length;
-      rules.push(fontFaceRule(face.family, weight, face.local, name, points));
+    const cuts = await cutFiles(sourceFiles(face.source, `${weight}.css`), wanted);
+    const missing = notCut(cuts, wanted);
+    if (missing.length > 0) {
+      throw new Error(
+        `${face.family} lacks ${missing.map((point) => String.fromCodePoint(point)).join(' ')}`,
+      );
     }
-  }
-  const [firstWeight] = face.weights;
-  const covered = new Set(
-    firstWeight === undefined
-      ? []
-      : sourceFiles(packageDir, firstWeight).flatMap((source) =>
-          [...wanted].filter((point) => inRanges(source.ranges, point)),
-        ),
-  );
-  const missing = [...wanted].filter((point) => !covered.has(point));
-  if (missing.length > 0) {
-    throw new Error(`${face.family} lacks ${missing.map((point) => String.fromCodePoint(point)).join(' ')}`);
+    for (const [part, cut] of cuts.entries()) {
+      const name = `${face.family.toLowerCase().replaceAll(' ', '-')}-${weight}-${part}.woff2`;
+      writeFileSync(join(OUT, name), cut.woff2);
+      bytes += cut.woff2.length;
+      rules.push(
+        fontFaceRule({
+          family: face.family,
+          weight,
+          local: face.local,
+          url: `./${name}`,
+          points: cut.points,
+          display: 'swap',
+        }),
+      );
+    }
   }
   return { rules, bytes };
 }

@@ -80,6 +80,8 @@ async function companionHome(): Promise<void> {
       text.textContent = record.zekr;
       description.textContent = record.description;
       reference.textContent = record.reference;
+      // The card keeps one height and scrolls a long remembrance: the next one is read from its start.
+      if (text.parentElement) text.parentElement.scrollTop = 0;
     };
     const drawRemembrance = () =>
       showRemembrance(requireItem(records, pickIndex(Math.random(), records.length)));
@@ -210,7 +212,7 @@ function markCompletePages(menu: AdhkarMenu): void {
   }
 }
 
-/** Runs on every companion page: the menu's keys decide whether this route is an adhkar page. */
+/** The menu's keys decide whether this route is an adhkar page; it is read only where one can be. */
 async function adhkarPage(): Promise<void> {
   const menu = await loadJson(ADHKAR_MENU_FILE);
   const route = currentRoute();
@@ -226,21 +228,24 @@ async function adhkarPage(): Promise<void> {
   setShown(loading, false);
 }
 
-/** The pages that show remembrances: the home and the six adhkar pages. */
-function showsAdhkar(route: string): boolean {
-  return route === ROUTES.home || ADHKAR_SECTION_KEYS.some((key) => adhkarRoute(key) === route);
+/** The six pages of cards. */
+function showsCards(route: string): boolean {
+  return ADHKAR_SECTION_KEYS.some((key) => adhkarRoute(key) === route);
 }
 
 export async function adhkar(): Promise<void> {
   const route = currentRoute();
   if (route === ROUTES.home) await companionHome();
+  // Every section's page lies under this folder, whatever the menu holds: elsewhere the menu could
+  // name no page, and reading it would only hold back the later modules.
+  if (!route.startsWith(adhkarRoute(''))) return;
   try {
     await adhkarPage();
   } catch (failure) {
     // Never let through: an escaped failure would stop every later module of the page (the prayer
-    // alerts and the audio player among them) for want of one content file. Only the pages that show
-    // remembrances lose something by it; elsewhere it is the developer's business alone.
-    if (showsAdhkar(route)) reportPageFailure(failure);
+    // alerts and the audio player among them) for want of one content file. Only the six pages of
+    // cards lose something by it; elsewhere it is the developer's business alone.
+    if (showsCards(route)) reportPageFailure(failure);
     else console.log(failureMessage(failure));
   }
 }
