@@ -1,6 +1,7 @@
 // Which faces draw the texts of a page: for each visible element with text of its own, its text and
 // the fonts the browser drew it with (through the DevTools protocol, the only place that tells).
 import type { CDPSession, Page } from '@playwright/test';
+import { requireItem } from '../www/scripts/modules/requireItem';
 
 export interface DrawnText {
   text: string;
@@ -50,7 +51,7 @@ export async function drawnTexts(page: Page, client: CDPSession): Promise<DrawnT
   const drawn: DrawnText[] = [];
   for (const nodeId of nodeIds) {
     const { attributes } = await client.send('DOM.getAttributes', { nodeId });
-    const text = texts[Number(attributes[attributes.indexOf('data-font-probe') + 1])];
+    const text = requireItem(texts, Number(attributes[attributes.indexOf('data-font-probe') + 1]));
     const { fonts } = await client.send('CSS.getPlatformFontsForNode', { nodeId });
     drawn.push({ text, fonts });
   }

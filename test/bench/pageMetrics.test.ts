@@ -8,6 +8,7 @@ import {
   type LoadSample,
 } from '../../tools/bench/pageMetrics';
 import { median } from '../../tools/bench/harness';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 describe('kindOf', () => {
   it.each([
@@ -84,7 +85,11 @@ describe('the result table', () => {
   });
 
   it('prints each page with its multiple of the blank page and marks missed goals', () => {
-    const [header, blankRow, pageRow] = resultTable(blank, [page]);
+    const table = resultTable(blank, [page]);
+    expect(table).toHaveLength(3);
+    const header = requireItem(table, 0);
+    const blankRow = requireItem(table, 1);
+    const pageRow = requireItem(table, 2);
     expect(header.split(/\s{2,}/)).toEqual([
       'page',
       'LCP ms',

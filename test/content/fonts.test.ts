@@ -7,6 +7,7 @@ import { WWW } from '../../tools/build/pages';
 import { companionText, textsOf } from '../../tools/content/shownText';
 import { standInFor } from '../../tools/fonts/standIn';
 import { inRanges, parseUnicodeRange } from '../../tools/pixaro/unicodeRange';
+import { requireItem } from '../../www/scripts/modules/requireItem';
 
 describe('textsOf', () => {
   it.each([
@@ -31,6 +32,8 @@ describe('the characters the companion shows', () => {
     ['a script (the prayer screen when no prayer is left)', 'لايوجد'],
     ['the quiz, whose files spell Arabic in escapes', 'معلمة الدرر'],
     ['a page', 'المكتبة الصوتية للقرآن الكريم'],
+    ["the cities of the settings' search", 'شانغهاي'],
+    ['the licences page', 'قائمة المدن من GeoNames'],
   ])('include those of %s', (_where, sample) => {
     expect(text).toContain(sample);
   });
@@ -47,14 +50,30 @@ interface FaceRule {
   ranges: [number, number][];
 }
 
+/** The first group of the pattern in the rule; a rule without it is a fault of the build. */
+function declared(rule: string, pattern: RegExp): string {
+  const value = pattern.exec(rule)?.[1];
+  if (value === undefined) throw new Error(`no ${pattern.source} in ${rule}`);
+  return value;
+}
+
+const pointOf = (char: string) => char.codePointAt(0) ?? NaN;
+
 function builtFaces(): FaceRule[] {
   const css = readFileSync(join(WWW, 'font/faces.css'), 'utf8');
-  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, rule]) => ({
-    family: /font-family: '([^']+)'/.exec(rule)![1],
-    weight: /font-weight: (\d+)/.exec(rule)![1],
-    file: /url\('\.\/([^']+)'\)/.exec(rule)![1],
-    ranges: parseUnicodeRange(/unicode-range: ([^;]+);/.exec(rule)![1]),
+  return [...css.matchAll(/@font-face\s*{[^}]*}/g)].map(([rule]) => ({
+    family: declared(rule, /font-family: '([^']+)'/),
+    weight: declared(rule, /font-weight: (\d+)/),
+    file: declared(rule, /url\('\.\/([^']+)'\)/),
+    ranges: parseUnicodeRange(declared(rule, /unicode-range: ([^;]+);/)),
   }));
+}
+
+/** The face of the family and weight; the build writes one of each. */
+function faceOf(family: string, weight: string): FaceRule {
+  const face = faces.find((rule) => rule.family === family && rule.weight === weight);
+  if (!face) throw new Error(`no face ${family} ${weight} in faces.css`);
+  return face;
 }
 
 const faces = builtFaces();
@@ -78,22 +97,23 @@ describe('the typefaces the build cuts', () => {
   it.each(['400', '700'])(
     'leave no Arabic character to another face in the text face, weight %s',
     (weight) => {
-      const face = faces.find((rule) => rule.family === 'Noto Sans Arabic' && rule.weight === weight)!;
-      expect(arabic.filter((char) => !inRanges(face.ranges, char.codePointAt(0)!))).toEqual([]);
+      const face = faceOf('Noto Sans Arabic', weight);
+      expect(arabic.filter((char) => !inRanges(face.ranges, pointOf(char)))).toEqual([]);
       expect(arabic.length).toBeGreaterThan(60);
     },
   );
 
   it('give each character of the Quranic face to one cut only, its letters to the Arabic one', () => {
-    const [arabicCut, latinCut] = faces.filter((face) => face.family === 'Amiri');
+    const amiri = faces.filter((face) => face.family === 'Amiri');
+    expect(amiri.map((face) => face.file)).toEqual(['Amiri.woff2', 'Amiri-Latin.woff2']);
+    const [arabicCut, latinCut] = [requireItem(amiri, 0), requireItem(amiri, 1)];
     const both = arabic.filter((char) =>
-      [arabicCut, latinCut].every((cut) => inRanges(cut.ranges, char.codePointAt(0)!)),
+      [arabicCut, latinCut].every((cut) => inRanges(cut.ranges, pointOf(char))),
     );
     expect(both).toEqual([]);
-    expect(inRanges(arabicCut.ranges, 'ٱ'.codePointAt(0)!)).toBe(true);
+    expect(inRanges(arabicCut.ranges, pointOf('ٱ'))).toBe(true);
     // Brackets come as pairs from the Latin cut: one of a pair drawn by another face would not mirror.
-    for (const bracket of '()[]{}«»')
-      expect(inRanges(latinCut.ranges, bracket.codePointAt(0)!), bracket).toBe(true);
+    for (const bracket of '()[]{}«»') expect(inRanges(latinCut.ranges, pointOf(bracket)), bracket).toBe(true);
   });
 });
 
@@ -115,7 +135,7 @@ describe('the stand-in for the Quranic face', () => {
       ),
     );
     for (const fit of fits) expect(fit.sizeAdjust).toBeLessThan(90);
-    expect(fits[0].sizeAdjust).not.toBe(fits[1].sizeAdjust);
+    expect(fits[0]?.sizeAdjust).not.toBe(fits[1]?.sizeAdjust);
     // Amiri's own ascent, whatever the words: the override is given before the adjustment scales it.
     const ascents = fits.map((fit) => Math.round((fit.ascentOverride * fit.sizeAdjust) / 100));
     expect(ascents[0]).toBe(ascents[1]);
@@ -129,9 +149,8 @@ describe('the stand-in for the Quranic face', () => {
   });
 
   it('is written into the faces with the text face file and its characters', () => {
-    const [text, standIn] = ['Noto Sans Arabic', 'Amiri Stand-in'].map((family) =>
-      faces.find((face) => face.family === family && face.weight === '400')!,
-    );
+    const text = faceOf('Noto Sans Arabic', '400');
+    const standIn = faceOf('Amiri Stand-in', '400');
     expect(standIn.file).toBe('NotoSansArabic.woff2');
     expect(standIn.ranges).toEqual(text.ranges);
     expect(readFileSync(join(WWW, 'font/faces.css'), 'utf8')).toMatch(

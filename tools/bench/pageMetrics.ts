@@ -1,5 +1,6 @@
 // The arithmetic of the page benchmark: what kind a downloaded file is, the layout-shift score of a
 // load, medians of the runs and the printed table with its goals.
+import { requireItem } from '../../www/scripts/modules/requireItem';
 import { median } from './harness';
 
 export const KINDS = ['html', 'js', 'css', 'fonts', 'images', 'data', 'other'] as const;
@@ -120,11 +121,14 @@ export function resultTable(blank: PageResult, pages: readonly PageResult[]): st
     ];
   });
   const widths = header.map((title, column) =>
-    Math.max(title.length, ...rows.map((row) => row[column].length)),
+    Math.max(title.length, ...rows.map((row) => requireItem(row, column).length)),
   );
   const line = (cells: string[]) =>
     cells
-      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+      .map((cell, column) => {
+        const width = requireItem(widths, column);
+        return column === 0 ? cell.padEnd(width) : cell.padStart(width);
+      })
       .join('  ');
   return [line(header), ...rows.map(line)];
 }

@@ -56,21 +56,23 @@ async function run(): Promise<string[]> {
   const origin = `http://127.0.0.1:${PORT}`;
   const only = process.env.BENCH_PAGES?.split(',');
   const benched = PAGES.filter((page) => !only || only.includes(page.route));
-  const pages = [BLANK, ...benched];
-  const samples = new Map<string, LoadSample[]>(pages.map((page) => [page.route, []]));
-  const taps = new Map<string, number[]>(INTERACTIONS.map((interaction) => [interaction.name, []]));
+  const loads = [BLANK, ...benched].map((page) => ({ page, samples: [] as LoadSample[] }));
+  const taps = INTERACTIONS.map((interaction) => ({ interaction, ms: [] as number[] }));
   try {
     // Run by run, every page once per run, so that a slow moment of the machine hits all pages alike.
     for (let round = 1; round <= RUNS; round++) {
-      for (const page of pages) {
+      for (const { page, samples } of loads) {
         const load = () => withinTime(loadCold(browser, origin, page, INTERACTIONS), LOAD_TIMEOUT_MS);
         const result = await load().catch((failure: unknown) => {
           // A machine busy with other work now and then stalls a load: it is measured once more.
           console.log(`  ${page.route}: ${String(failure).split('\n')[0]}; loading it again`);
           return load();
         });
-        samples.get(page.route)!.push(result.sample);
-        for (const [name, ms] of result.interactions) taps.get(name)!.push(ms);
+        samples.push(result.sample);
+        for (const tap of taps) {
+          const ms = result.interactions.get(tap.interaction.name);
+          if (ms !== undefined) tap.ms.push(ms);
+        }
       }
       console.log(`  run ${round} of ${RUNS} done`);
     }
@@ -78,16 +80,15 @@ async function run(): Promise<string[]> {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   }
-  const blank = summarise(BLANK.route, samples.get(BLANK.route)!);
-  const results = benched.map((page) => summarise(page.route, samples.get(page.route)!));
+  const [blank, ...results] = loads.map(({ page, samples }) => summarise(page.route, samples));
+  if (!blank) throw new Error('the blank page was not loaded');
   return [
     `Pages loaded cold, median of ${RUNS} (CPU ÷${PHONE.cpuSlowdown}, ${PHONE.latencyMs} ms, ` +
       `${(PHONE.downloadBytesPerSecond * 8) / 1e6} Mbit/s); "!" marks a missed goal`,
     ...resultTable(blank, results).map((line) => `  ${line}`),
     ...goalLines(blank, results).map((line) => `  ${line}`),
-    ...INTERACTIONS.map(
-      (interaction) =>
-        `  ${interaction.name}: ${median(taps.get(interaction.name)!).toFixed(0)} ms to the next paint`,
+    ...taps.map(
+      ({ interaction, ms }) => `  ${interaction.name}: ${median(ms).toFixed(0)} ms to the next paint`,
     ),
   ];
 }

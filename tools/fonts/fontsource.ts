@@ -29,7 +29,7 @@ const EVERY_CHARACTER: [number, number][] = [[0, 0x10ffff]];
 export function sourceFiles(packageName: string, stylesheet: string): SourceFile[] {
   const packageDir = dirname(require.resolve(`${packageName}/package.json`));
   const css = readFileSync(join(packageDir, stylesheet), 'utf8');
-  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].flatMap(([, rule]) => {
+  return [...css.matchAll(/@font-face\s*{[^}]*}/g)].flatMap(([rule]) => {
     const file = /url\(['"]?\.\/(files\/[^)'"]+\.woff2)['"]?\)/.exec(rule)?.[1];
     const range = /unicode-range:\s*([^;]+);/.exec(rule)?.[1];
     return file

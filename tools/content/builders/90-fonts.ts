@@ -71,7 +71,11 @@ async function cutFace(face: CompanionFace, wanted: Set<number>): Promise<Array<
   const files = sourceFiles(face.source, face.stylesheet).filter((source) => nameOf(source.file));
   const asked = [...wanted].filter((point) => !face.without?.test(String.fromCodePoint(point)));
   const cuts = await cutFiles(files, asked);
-  return cuts.map((cut) => [nameOf(cut.source.file)!, cut]);
+  return cuts.map((cut) => {
+    const name = nameOf(cut.source.file);
+    if (name === undefined) throw new Error(`${face.family}: ${cut.source.file} was cut, but has no name`);
+    return [name, cut];
+  });
 }
 
 const characters = (points: readonly number[]) =>
@@ -79,7 +83,8 @@ const characters = (points: readonly number[]) =>
 
 export default async function buildFonts(): Promise<void> {
   const text = companionText(WWW);
-  const wanted = new Set([...text].map((char) => char.codePointAt(0)!));
+  const wanted = new Set<number>();
+  for (const char of text) wanted.add(char.codePointAt(0) ?? 0);
   const arabic = [...wanted].filter((point) =>
     /\p{Script_Extensions=Arabic}/u.test(String.fromCodePoint(point)),
   );
@@ -116,7 +121,10 @@ export default async function buildFonts(): Promise<void> {
   }
   const words = [...new Set(text.match(/\p{Script_Extensions=Arabic}+/gu))].join(' ');
   for (const { family, standsFor, drawnWith } of STAND_INS) {
-    const [awaited, standIn] = [written.get(standsFor)!, written.get(drawnWith)!];
+    const awaited = written.get(standsFor);
+    const standIn = written.get(drawnWith);
+    if (!awaited || !standIn)
+      throw new Error(`${family} is ${drawnWith} fitted to ${standsFor}: one of them was not cut`);
     rules.push(
       fontFaceRule({
         family,
