@@ -188,6 +188,29 @@ describe('the home’s marks of the pages done today', () => {
     expect(words('evening')).toBe('أذكار المساء');
   });
 
+  it('reads the menu only when a page has counts kept today; without it the entries go unmarked', async () => {
+    /** Opens the home with a menu that fails; answers the files it read. */
+    const openHome = async () => {
+      loadPage('/home');
+      stubFiles({ '/data/adhkar.json': RECORDS, '/data/adhkarMenu.json': new Response('', { status: 500 }) });
+      const stubbed = globalThis.fetch;
+      const read: string[] = [];
+      vi.stubGlobal('fetch', (input: string) => (read.push(input), stubbed(input)));
+      const bridge = installFakeBridge();
+      await adhkar();
+      expect(bridge.confirms).toEqual([]);
+      return read;
+    };
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await openHome()).toEqual(['/data/adhkar.json']);
+    await open('/pages/adhkar/morning');
+    tap(0, 3);
+    tap(1);
+    expect(await openHome()).toEqual(['/data/adhkar.json', '/data/adhkarMenu.json']);
+    expect(marked()).toEqual([]);
+    expect(document.getElementById('adhkar_random_text')!.textContent).toBe('سبحان الله');
+  });
+
   it('marks no page with no cards, and none after the day is over', async () => {
     await open('/pages/adhkar/evening');
     tap(0, 2);

@@ -198,9 +198,19 @@ function showCards(content: HTMLElement, key: string, items: readonly AdhkarItem
   content.append(pageResetButton(cards.map((card) => card.reset)), ...cards.map((card) => card.card));
 }
 
-/** On the home: a mark on the entry of each page whose cards are all counted today. */
-function markCompletePages(menu: AdhkarMenu): void {
+/** On the home, once it is drawn: a mark on the entry of each page whose cards are all counted today.
+ * The menu, which tells how many cards a page has, is read only when some page has counts kept today. */
+async function markCompletePages(): Promise<void> {
   const progress = readProgress(today());
+  if (Object.keys(progress.pages).length === 0) return;
+  let menu: AdhkarMenu;
+  try {
+    menu = await loadJson(ADHKAR_MENU_FILE);
+  } catch (failure) {
+    // The marks are a help beside the home's content: without the menu the entries go unmarked.
+    console.log(failureMessage(failure));
+    return;
+  }
   for (const [id, key] of HOME_ENTRIES) {
     const section = menu[key];
     const entry = document.getElementById(id);
@@ -216,7 +226,6 @@ function markCompletePages(menu: AdhkarMenu): void {
 async function adhkarPage(): Promise<void> {
   const menu = await loadJson(ADHKAR_MENU_FILE);
   const route = currentRoute();
-  if (route === ROUTES.home) markCompletePages(menu);
   const key = sectionKeyOfRoute(menu, route);
   const section = key === undefined ? undefined : menu[key];
   if (key === undefined || !section) return;
@@ -235,7 +244,11 @@ function showsCards(route: string): boolean {
 
 export async function adhkar(): Promise<void> {
   const route = currentRoute();
-  if (route === ROUTES.home) await companionHome();
+  if (route === ROUTES.home) {
+    await companionHome();
+    await markCompletePages();
+    return;
+  }
   // Every section's page lies under this folder, whatever the menu holds: elsewhere the menu could
   // name no page, and reading it would only hold back the later modules.
   if (!route.startsWith(adhkarRoute(''))) return;
