@@ -139,6 +139,13 @@ const THEMED: readonly Pair[] = [
     on: ['--background_div_hover_2'],
   },
   { where: 'message overlay text on its white box', text: '--message_text', on: ['#ffffff'] },
+  // Pictures that carry meaning need 3:1, as large text does.
+  {
+    where: 'line icons on the page, panels and footer: footer and more tiles, back, about links',
+    text: '--line_icon',
+    on: [...PAGE, ...PANELS],
+    large: true,
+  },
   { where: 'highlighted reading texts', text: '--phrase_text', on: ['--phrase_background'] },
   ...[SACRED_RED, PARENTHESIS_GREY, PARENTHESIS_WHITE, SQUARE_BRACKET_GREY, QURAN_OLIVE, SPEECH_GREEN].map(
     (colour): Pair => ({
