@@ -14,8 +14,11 @@ const ROUTES = pageFiles()
 /** Reads that follow from the stored quiz selection, so no page can announce them. */
 const CHOSEN_AT_RUN_TIME = /^\/data\/quiz\/(?!main\.json$).+\.json$/;
 
+const frameOf = (route: string) =>
+  parseFrameOptions(readFileSync(join(WWW, `${route.slice(1)}.html`), 'utf8'));
+
 function preloadsOf(route: string): string[] {
-  return parseFrameOptions(readFileSync(join(WWW, `${route.slice(1)}.html`), 'utf8')).preload ?? [];
+  return frameOf(route).preload ?? [];
 }
 
 /** The data files the page reads in its first seconds, in the order it reads them. */
@@ -31,6 +34,12 @@ async function dataReadBy(route: string): Promise<string[]> {
   installFakeBridge();
   // Not awaited: the gallery waits for its pictures, which never come here.
   void setupApplication(MODULES);
+  // A page's own script (the licences page's, say) runs beside the startup and reads as it opens too.
+  const { pageScript } = frameOf(route);
+  if (pageScript !== undefined) {
+    vi.resetModules();
+    await import(/* @vite-ignore */ join(WWW, pageScript));
+  }
   await vi.advanceTimersByTimeAsync(3000);
   return read.filter((path) => !CHOSEN_AT_RUN_TIME.test(path));
 }
