@@ -73,6 +73,16 @@ test('after one visit, every page opens offline with its full content', async ({
   await page.goto(pageOf(ROUTES.more));
   const { origin } = new URL(page.url());
   await precacheComplete(page);
+  // The typefaces cut at build time are stored with their rules: the bundled styles' hashed cuts and
+  // the published folder with faces.css.
+  const worker = await page.evaluate(async () => (await fetch('/sw.js')).text());
+  for (const stored of [
+    /"assets\/NotoSansArabic-[\w-]+\.woff2"/,
+    /"assets\/NotoSansArabic-Bold-[\w-]+\.woff2"/,
+    /"assets\/Amiri-[\w-]+\.woff2"/,
+    /"font\/faces\.css"/,
+  ])
+    expect(worker).toMatch(stored);
   await page.evaluate(
     ({ place, quiz }) => {
       localStorage.setItem('latitude_settings', place.latitude);
@@ -102,6 +112,22 @@ test('after one visit, every page opens offline with its full content', async ({
     });
   }
   expect(routes).toHaveLength(Object.keys(CONTENT).length + ADHKAR_PAGES.length);
+
+  await test.step("the companion's typefaces", async () => {
+    await page.goto(pageOf('/pages/adhkar/morning'));
+    await expect(page.locator('.zekr_card').first()).toBeVisible();
+    const loaded = () =>
+      page.evaluate(() =>
+        [
+          ...new Set(
+            [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+          ),
+        ]
+          .map((family) => family.replace(/"/g, ''))
+          .sort(),
+      );
+    await expect.poll(loaded).toEqual(expect.arrayContaining(['Amiri', 'Noto Sans Arabic']));
+  });
 
   await test.step('Pixaro', async () => {
     const response = await page.goto('/index.html');
