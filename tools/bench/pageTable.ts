@@ -17,6 +17,13 @@ const STARTED = 'html[data-status-bar]';
 /** The loading indicator, where the page has one, is hidden again. */
 const LOADED = '#loading.hidden';
 
+/** A place stored on the settings screen, which the prayer pages need. */
+const RIYADH = {
+  latitude_settings: '24.7136',
+  longitude_settings: '46.6753',
+  timezone_settings: 'Asia/Riyadh',
+};
+
 export const BLANK: BenchedPage = { route: '/__bench/blank', usable: '#blank', fixedWaitMs: 0 };
 
 export const PAGES: readonly BenchedPage[] = [
@@ -59,6 +66,9 @@ export const PAGES: readonly BenchedPage[] = [
   { route: '/pages/images', usable: `${LOADED} ~ #content #images li`, fixedWaitMs: 0 },
   { route: '/pages/sabha', usable: `${STARTED} #sabha_number`, fixedWaitMs: 0 },
   { route: '/pages/settings', usable: `${STARTED} #Calculation_settings option`, fixedWaitMs: 0 },
+  { route: '/pages/qibla', usable: `${STARTED} #qibla_bearing:not(:empty)`, fixedWaitMs: 0, stored: RIYADH },
+  { route: '/pages/timetable', usable: `${STARTED} #timetable_body tr`, fixedWaitMs: 0, stored: RIYADH },
+  { route: '/pages/licences', usable: `${LOADED} ~ #content .licence_title`, fixedWaitMs: 0 },
 ];
 
 export interface BenchedInteraction {
