@@ -27,6 +27,11 @@ export function describeDrawn(drawn: DrawnText): string {
 export async function drawnTexts(page: Page, client: CDPSession): Promise<DrawnText[]> {
   await page.evaluate(() => document.fonts.ready);
   const texts = await page.evaluate(() => {
+    // The browser counts a list item's marker (a bullet, a disclosure triangle: symbols of the device's
+    // faces) with the item's text; the probe takes the markers away so that only the text is weighed.
+    const noMarkers = new CSSStyleSheet();
+    noMarkers.replaceSync('::marker { content: none !important; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, noMarkers];
     const found: string[] = [];
     document
       .querySelectorAll('[data-font-probe]')

@@ -30,8 +30,10 @@ const CONTENT: Record<Route, ContentCheck> = {
   [ROUTES.questions]: (page) => expect(page.locator('#m3lama_dorar_categories > li')).toHaveCount(6),
   [ROUTES.questionsRound]: (page) => expect(page.locator('#quiz_questions > li')).toHaveCount(20),
   [ROUTES.albitaqat]: (page) => expect(page.locator('#albitaqat_index button')).toHaveCount(114),
-  [ROUTES.hisnmuslim]: (page) =>
-    expect(page.locator('#hisnmuslim_table tbody tr')).toHaveCount(entries('hisnmuslim.json')),
+  [ROUTES.hisnmuslim]: async (page) => {
+    await expect(page.locator('#hisnmuslim_table tbody tr')).toHaveCount(entries('hisnmuslim.json'));
+    await pictureShown(page.locator('img.hisnmuslim_logo'));
+  },
   [ROUTES.tfs]: (page) => expect(page.locator('#tfs button')).toHaveCount(114),
   [ROUTES.radio]: (page) => expect(page.locator('#radio_quran > li')).toHaveCount(entries('radio.json')),
   [ROUTES.allah]: (page) => expect(page.locator('#allah_names > li').first()).toBeVisible(),
@@ -40,7 +42,11 @@ const CONTENT: Record<Route, ContentCheck> = {
   [ROUTES.images]: (page) => expect(page.locator('#alert_offline')).toBeVisible(),
   [ROUTES.sabha]: (page) => expect(page.locator('#sabha_number')).toBeVisible(),
   [ROUTES.settings]: (page) => expect(page.locator('#latitude_settings')).toHaveValue(RIYADH.latitude),
-  [ROUTES.info]: (page) => pictureShown(page.locator('.about_logo')),
+  // The logo is part of the page (inline SVG).
+  [ROUTES.info]: async (page) => {
+    await expect(page.locator('svg.about_logo')).toBeVisible();
+    await expect(page.locator('#about_version')).toHaveText(/\S/);
+  },
   [ROUTES.licences]: (page) => expect(page.locator('.licence_title').first()).toBeVisible(),
   [ROUTES.qibla]: (page) => expect(page.locator('#qibla_bearing')).toHaveText(/^اتجاه القبلة: 244°/),
   // The month's rows are computed on the phone: today's carries its six times.
