@@ -14,6 +14,8 @@ import { RADIO_FILE } from '../../www/scripts/data/radio';
 import { TAFSEER_FILE } from '../../www/scripts/data/tafseer';
 
 type Json = Record<string, unknown>;
+/** An address that must never reach a page. */
+const SCRIPT = 'javascript:alert(1)';
 /** A good record with some fields replaced (a field set to undefined is left out). */
 const spoil = (good: Json, fields: Json): Json => ({ ...good, ...fields });
 
@@ -152,6 +154,11 @@ const FILES: Array<
         [spoil(CATEGORY, { array: [spoil(SUPPLICATION, { reference: 1 })] })],
         '[0].array[0].reference',
       ],
+      [
+        'a recording address that runs a script',
+        [spoil(CATEGORY, { array: [spoil(SUPPLICATION, { audio: SCRIPT })] })],
+        '[0].array[0].audio',
+      ],
     ],
   ],
   [
@@ -164,6 +171,8 @@ const FILES: Array<
       ['virtues as one text', [spoil(CARD, { fadluha: 'فضل' })], '[0].fadluha'],
       ['a virtue that is a number', [spoil(CARD, { fadluha: ['فضل', 2] })], '[0].fadluha[1]'],
       ['a section that is a number', [spoil(CARD, { sabab_nuzuliha: 0 })], '[0].sabab_nuzuliha'],
+      ['a recording address that runs a script', [spoil(CARD, { audio: SCRIPT })], '[0].audio'],
+      ['a recording address of data', [spoil(CARD, { audio: 'data:audio/mp3,x' })], '[0].audio'],
     ],
   ],
   [
@@ -203,6 +212,8 @@ const FILES: Array<
     [
       ['an object', { pictures: [] }, 'top level'],
       ['an entry that is a record', ['/media/photo/001.jpg', { src: 'x' }], '[1]'],
+      ['a picture address that runs a script', ['/media/photo/001.jpg', SCRIPT], '[1]'],
+      ['a picture address with a tab in its scheme', ['java\tscript:alert(1)'], '[0]'],
     ],
   ],
   [
@@ -227,6 +238,16 @@ const FILES: Array<
         [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { link: undefined })] })],
         '[0].audio[0].link',
       ],
+      [
+        'a surah address that runs a script',
+        [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { link: SCRIPT })] })],
+        '[0].audio[0].link',
+      ],
+      [
+        'a surah address that is empty',
+        [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { link: '' })] })],
+        '[0].audio[0].link',
+      ],
     ],
   ],
   [
@@ -237,6 +258,8 @@ const FILES: Array<
       ['a fractional id', [spoil(STATION, { id: 1.5 })], '[0].id'],
       ['no stream', [spoil(STATION, { link: undefined })], '[0].link'],
       ['a logo that is a number', [spoil(STATION, { image: 5 })], '[0].image'],
+      ['a stream address that runs a script', [spoil(STATION, { link: SCRIPT })], '[0].link'],
+      ['a logo address that runs a script', [spoil(STATION, { image: ` ${SCRIPT}` })], '[0].image'],
     ],
   ],
   [
@@ -254,6 +277,11 @@ const FILES: Array<
         'no file name',
         { description: '', categories: [spoil(QUIZ_CATEGORY, { englishName: undefined })] },
         'categories[0].englishName',
+      ],
+      [
+        'an icon address that runs a script',
+        { description: '', categories: [spoil(QUIZ_CATEGORY, { icons: SCRIPT })] },
+        'categories[0].icons',
       ],
     ],
   ],
@@ -277,6 +305,7 @@ const FILES: Array<
         spoil(CATEGORY_FILE, { DataArray: [spoil(TOPIC, { files: [spoil(LEVEL, { path: null })] })] }),
         'DataArray[0].files[0].path',
       ],
+      ['an icon address of data', spoil(CATEGORY_FILE, { icons: 'data:image/svg+xml,<svg/>' }), 'icons'],
     ],
   ],
   [

@@ -1,6 +1,6 @@
 // The form of data/mp3quran.json, the recitations catalogue: reciters in file order, each with the
 // surahs of its collection. Record n (id n) stands at position n − 1.
-import { listOf, recordOf, text, wholeNumber, wholeNumberIn, type DataFile } from './check';
+import { address, listOf, recordOf, text, wholeNumber, wholeNumberIn, type DataFile } from './check';
 
 export interface SurahAudio {
   /** Surah number, 1–114. */
@@ -42,7 +42,7 @@ const surahAudio = recordOf<SurahAudio>({
   translation: text,
   descent: text,
   descent_english: text,
-  link: text,
+  link: address,
 });
 
 export const MP3QURAN_FILE: DataFile<Reciter[]> = {
