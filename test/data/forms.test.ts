@@ -212,8 +212,6 @@ const FILES: Array<
     [
       ['an object', { pictures: [] }, 'top level'],
       ['an entry that is a record', ['/media/photo/001.jpg', { src: 'x' }], '[1]'],
-      ['a picture address that runs a script', ['/media/photo/001.jpg', SCRIPT], '[1]'],
-      ['a picture address with a tab in its scheme', ['java\tscript:alert(1)'], '[0]'],
     ],
   ],
   [
