@@ -1,5 +1,6 @@
-// Pixaro's stored settings (the keys of storedKeys.ts), the only keys it reads or writes. Storage may refuse a write (full, or turned off): that never stops the page;
-// the first refusal of a page's life is reported to the user once.
+// Reading and writing Pixaro's stored settings (the keys of storedKeys.ts), the only keys it touches.
+// Storage may refuse a write (full, or turned off): that never stops the page; the first refusal of a
+// page's life is reported to the user once.
 import { showToast } from './toast';
 import { text } from './texts';
 import type { StoredKey } from './storedKeys';
