@@ -83,6 +83,25 @@ describe('handleAudio at page load', () => {
   });
 
   it.each([
+    'javascript:window.__pwned=1',
+    '<img src=x onerror=alert(1)>',
+    'data:audio/mp3;base64,AAAA',
+    'null',
+    '/mp3/001.mp3 ',
+    '{"link":"https://a.test/1.mp3"}',
+  ])(
+    'takes a stored address %j that is no web address for none: nothing plays or is written',
+    async (link) => {
+      store({ isMediaPlay: 'true', isPaused: 'false', linkAudio: link, audioCurrentTime: '5' });
+      await handleAudio();
+      expect(media.started).toEqual([]);
+      expect(bridge.calls).toEqual([]);
+      expect(localStorage.getItem('isPaused')).toBe('false');
+      expect(localStorage.getItem('audioCurrentTime')).toBe('5');
+    },
+  );
+
+  it.each([
     [undefined, 0],
     ['0', 0],
     ['73.48', 73.48],

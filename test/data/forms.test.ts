@@ -15,6 +15,8 @@ import { SURAH_INDEX_FILE, surahTextFile, VERSE_SEARCH_FILE } from '../../www/sc
 import { TAFSEER_FILE } from '../../www/scripts/data/tafseer';
 
 type Json = Record<string, unknown>;
+/** An address that must never reach a page. */
+const SCRIPT = 'javascript:alert(1)';
 /** A good record with some fields replaced (a field set to undefined is left out). */
 const spoil = (good: Json, fields: Json): Json => ({ ...good, ...fields });
 
@@ -161,6 +163,11 @@ const FILES: Array<
         [spoil(CATEGORY, { array: [spoil(SUPPLICATION, { reference: 1 })] })],
         '[0].array[0].reference',
       ],
+      [
+        'a recording address that runs a script',
+        [spoil(CATEGORY, { array: [spoil(SUPPLICATION, { audio: SCRIPT })] })],
+        '[0].array[0].audio',
+      ],
     ],
   ],
   [
@@ -173,6 +180,8 @@ const FILES: Array<
       ['virtues as one text', [spoil(CARD, { fadluha: 'فضل' })], '[0].fadluha'],
       ['a virtue that is a number', [spoil(CARD, { fadluha: ['فضل', 2] })], '[0].fadluha[1]'],
       ['a section that is a number', [spoil(CARD, { sabab_nuzuliha: 0 })], '[0].sabab_nuzuliha'],
+      ['a recording address that runs a script', [spoil(CARD, { audio: SCRIPT })], '[0].audio'],
+      ['a recording address of data', [spoil(CARD, { audio: 'data:audio/mp3,x' })], '[0].audio'],
     ],
   ],
   [
@@ -269,13 +278,18 @@ const FILES: Array<
         '[0].audio[0].link',
       ],
       [
-        'a script address',
-        [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { link: 'javascript:alert(1)' })] })],
+        'a surah address that runs a script',
+        [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { link: SCRIPT })] })],
         '[0].audio[0].link',
       ],
       [
         'a data address',
         [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { link: 'data:audio/mpeg;base64,AAAA' })] })],
+        '[0].audio[0].link',
+      ],
+      [
+        'a surah address that is empty',
+        [spoil(RECITER, { audio: [spoil(SURAH_AUDIO, { link: '' })] })],
         '[0].audio[0].link',
       ],
       ['a relative server', [spoil(RECITER, { server: '/r' })], '[0].server'],
@@ -304,6 +318,8 @@ const FILES: Array<
       ['a fractional id', [spoil(STATION, { id: 1.5 })], '[0].id'],
       ['no stream', [spoil(STATION, { link: undefined })], '[0].link'],
       ['a logo that is a number', [spoil(STATION, { image: 5 })], '[0].image'],
+      ['a stream address that runs a script', [spoil(STATION, { link: SCRIPT })], '[0].link'],
+      ['a logo address that runs a script', [spoil(STATION, { image: ` ${SCRIPT}` })], '[0].image'],
     ],
   ],
   [
@@ -321,6 +337,11 @@ const FILES: Array<
         'no file name',
         { description: '', categories: [spoil(QUIZ_CATEGORY, { englishName: undefined })] },
         'categories[0].englishName',
+      ],
+      [
+        'an icon address that runs a script',
+        { description: '', categories: [spoil(QUIZ_CATEGORY, { icons: SCRIPT })] },
+        'categories[0].icons',
       ],
     ],
   ],
@@ -344,6 +365,7 @@ const FILES: Array<
         spoil(CATEGORY_FILE, { DataArray: [spoil(TOPIC, { files: [spoil(LEVEL, { path: null })] })] }),
         'DataArray[0].files[0].path',
       ],
+      ['an icon address of data', spoil(CATEGORY_FILE, { icons: 'data:image/svg+xml,<svg/>' }), 'icons'],
     ],
   ],
   [

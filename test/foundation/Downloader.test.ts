@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Downloader } from '../../www/scripts/modules/Downloader';
-import { safeFileName } from '../../www/scripts/modules/safeFileName';
 import { installFakeBridge, loadPage, settle } from '../support/page';
 
 describe('Downloader', () => {
@@ -29,6 +28,15 @@ describe('Downloader', () => {
     ]);
     await settle();
     expect(log).toHaveBeenCalledWith('/storage/emulated/0/Download/الفاتحة - قارئ.mp3');
+  });
+
+  it('saves under the safe name, shown in its notice too', () => {
+    const bridge = installFakeBridge();
+    Downloader('https://example.org/1.mp3', 'الفاتحة\u202e3pm.exe - ../قارئ.mp3');
+    expect(bridge.downloads[0]).toMatchObject({
+      fileName: 'الفاتحة3pm.exe - .._قارئ.mp3',
+      title: 'الفاتحة3pm.exe - .._قارئ.mp3',
+    });
   });
 
   it("shows the downloader's failure text unchanged in an alert", async () => {
@@ -69,16 +77,5 @@ describe('Downloader', () => {
     const bridge = installFakeBridge();
     Downloader('/media/photo/001.jpg', '1.jpg');
     expect(bridge.downloads[0]?.url).toBe(`${location.origin}/media/photo/001.jpg`);
-  });
-
-  it.each([
-    ['a/b\\c.mp3', 'a_b_c.mp3'],
-    ['../../etc.mp3', '_.._etc.mp3'],
-    ['name:with*bad?"chars"<>|.mp3', 'name_with_bad__chars____.mp3'],
-    ['tab\there\n.mp3', 'tab_here_.mp3'],
-    ['سورة البقرة - مشاري.mp3', 'سورة البقرة - مشاري.mp3'],
-    ['', 'download'],
-  ])('makes the file name %j safe as %j', (name, safe) => {
-    expect(safeFileName(name)).toBe(safe);
   });
 });

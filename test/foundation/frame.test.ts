@@ -81,6 +81,48 @@ describe('page frame', () => {
   });
 });
 
+describe('the back image of every page that has one', () => {
+  const BACK_TARGETS = [
+    ...['morning', 'evening', 'sleeping', 'food', 'prayer', 'tasbih'].map((key) => [
+      `/pages/adhkar/${key}`,
+      '/home',
+    ]),
+    ...[
+      'info',
+      'albitaqat',
+      'allah',
+      'hisnmuslim',
+      'images',
+      'questions',
+      'radio',
+      'ramadanTime',
+      'sabha',
+      'settings',
+      'tfs',
+    ].map((name) => [`/pages/${name}`, '/more']),
+    ['/pages/questions_page_2', '/pages/questions'],
+    ['/pages/licences', '/pages/info'],
+    ['/pages/qibla', '/prayer'],
+    ['/pages/timetable', '/prayer'],
+  ];
+
+  it.each(BACK_TARGETS)('%s leads to %s from the moment the page loads', (route, target) => {
+    loadPage(route);
+    expect(document.getElementById('back')?.dataset.backTo).toBe(target);
+  });
+
+  it('covers every page with a back image', () => {
+    const withBack = pageFiles()
+      .map(routeOf)
+      .filter((route) => route !== '/index' && route !== '/footer')
+      .filter((route) => {
+        loadPage(route);
+        return document.getElementById('back') !== null;
+      });
+    expect(withBack.sort()).toEqual(BACK_TARGETS.map(([route]) => route).sort());
+  });
+});
+
 describe('a back target in the page marker', () => {
   const page = (backTo: string) =>
     `<!-- mizanor-page {"footer": "more", "back": true, "backTo": "${backTo}"} -->\n<p>text</p>`;

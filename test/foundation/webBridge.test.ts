@@ -122,6 +122,25 @@ describe('web bridge dialogs', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(onResult).toHaveBeenCalledWith(0);
   });
+
+  it('dismisses only the dialog on top with Escape, then the one under it', () => {
+    const dialogs = createWebBridge().dialogs!;
+    const first = vi.fn();
+    const second = vi.fn();
+    dialogs.confirm('الأول', first, 'عنوان', ['أ']);
+    dialogs.confirm('الثاني', second, 'عنوان', ['أ']);
+    const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    const shown = () =>
+      Array.from(document.querySelectorAll('.bridge_dialog_message'), (node) => node.textContent);
+
+    escape();
+    expect(second).toHaveBeenCalledWith(0);
+    expect(first).not.toHaveBeenCalled();
+    expect(shown()).toEqual(['الأول']);
+    escape();
+    expect(first).toHaveBeenCalledWith(0);
+    expect(shown()).toEqual([]);
+  });
 });
 
 describe('web bridge position and permissions', () => {
@@ -145,15 +164,19 @@ describe('web bridge position and permissions', () => {
     });
   });
 
-  it('gives the coordinates of a position', async () => {
+  it('gives the coordinates of a position, taking one of the last minutes and waiting a minute at most', async () => {
+    const asked: Array<PositionOptions | undefined> = [];
     stubGeolocation({
-      getCurrentPosition: (ok) =>
-        ok({ coords: { latitude: 24.7136, longitude: 46.6753 } } as GeolocationPosition),
+      getCurrentPosition: (ok, _fail, options) => {
+        asked.push(options);
+        ok({ coords: { latitude: 24.7136, longitude: 46.6753 } } as GeolocationPosition);
+      },
     });
     await expect(createWebBridge().geolocation.getCurrentPosition()).resolves.toEqual({
       latitude: 24.7136,
       longitude: 46.6753,
     });
+    expect(asked).toEqual([{ maximumAge: 300_000, timeout: 60_000 }]);
   });
 
   it('answers the permission check', async () => {

@@ -7,7 +7,7 @@ import { HISTORY_LIMIT, parseHistory, withEntry, withoutEntry } from '../../www/
 import { readHostAnswer } from '../../www/pixaro/imageHost';
 import { fittedSize } from '../../www/pixaro/prepareImage';
 import { uploadTimeLimitMs } from '../../www/pixaro/timeLimits';
-import { webAddressOf } from '../../www/pixaro/webAddress';
+import { webAddressOf } from '../../www/shared/webAddress';
 
 describe('web addresses', () => {
   it.each([

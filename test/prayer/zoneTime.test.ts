@@ -23,6 +23,15 @@ describe('zoneOffsetMinutes', () => {
   it('throws for a zone the platform does not know', () => {
     expect(() => zoneOffsetMinutes(at('2024-03-11T12:00:00Z'), 'Mars/Olympus')).toThrow(RangeError);
   });
+
+  it.each([
+    ['Mars/Olympus', 'المنطقة الزمنية غير معروفة: «Mars/Olympus»'],
+    ['undefined', 'المنطقة الزمنية غير معروفة: «undefined»'],
+    ['', 'المنطقة الزمنية غير معروفة: «»'],
+    ['x'.repeat(5000), `المنطقة الزمنية غير معروفة: «${'x'.repeat(40)}…»`],
+  ])('names the unknown zone %j in words the user reads, quoting at most 40 characters', (zone, message) => {
+    expect(() => zoneOffsetMinutes(at('2024-03-11T12:00:00Z'), zone)).toThrow(message);
+  });
 });
 
 describe('steadyOffset', () => {

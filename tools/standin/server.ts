@@ -39,7 +39,7 @@ import type { AddressInfo } from 'node:net';
 import { DEV_BITLY_TOKEN, DEV_IMGBB_KEY } from '../../www/pixaro/devCredentials';
 import { imageTypeOf } from '../../www/pixaro/imageType';
 import { isRecord } from '../../www/pixaro/json';
-import { webAddressOf } from '../../www/pixaro/webAddress';
+import { webAddressOf } from '../../www/shared/webAddress';
 import { drain, fromThisMachine, readJson, sendAndClose, sendJson, sendNotJson, TOO_LONG } from './http';
 import { ImageStore, readImagePart, storedImageRecord, type FormReading } from './images';
 import { LinkStore } from './links';

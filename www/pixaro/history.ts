@@ -1,7 +1,7 @@
 // The last uploads, kept on the device newest first, and the reading of the stored list, which
 // trusts nothing it finds: entries without a web address are dropped, thumbnails must be pictures.
 import { isRecord } from './json';
-import { webAddressOf } from './webAddress';
+import { webAddressOf } from '../shared/webAddress';
 
 export const HISTORY_LIMIT = 50;
 

@@ -3,7 +3,7 @@
 import { pixaroConfig } from './config';
 import { UploadError, isUploadFailure, type UploadFailure } from './failures';
 import { isRecord } from './json';
-import { webAddressOf } from './webAddress';
+import { webAddressOf } from '../shared/webAddress';
 
 export interface HostedImage {
   /** The stored image's address. */

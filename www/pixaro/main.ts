@@ -18,7 +18,7 @@ import { onShortenSwitchChange, toggleTheme } from './switches';
 import { closeToast, onToastKey, onToastLayerClick } from './toast';
 import { offerUpdates } from './updateNotice';
 import { cancelUpload, submitUpload } from './upload';
-import { webAddressOf } from './webAddress';
+import { webAddressOf } from '../shared/webAddress';
 
 /** Links only to web addresses: a mistyped setting leaves the link without a target, the page working. */
 function linkTo(id: string, address: string): void {

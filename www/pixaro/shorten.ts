@@ -2,7 +2,7 @@
 import { pixaroConfig } from './config';
 import { isRecord } from './json';
 import { SHORTEN_TIME_LIMIT_MS } from './timeLimits';
-import { webAddressOf } from './webAddress';
+import { webAddressOf } from '../shared/webAddress';
 
 /** The short link, or nothing when shortening failed for any reason, took too long included. Sent
  * once, never retried. */

@@ -31,4 +31,6 @@ export async function startUp(): Promise<void> {
   if (firstLaunch) showSection('language-selection-section');
   // The page was kept out of sight while a stored language other than Arabic was awaited.
   document.documentElement.classList.remove('texts-pending');
+  // The page has done its start-up (the browser tests wait for this).
+  document.documentElement.dataset.started = 'true';
 }

@@ -1,25 +1,11 @@
-// Pixaro's stored settings, the only keys it reads or writes. Values are texts; each reader decides
-// what absence means. Storage may refuse a write (full, or turned off): that never stops the page;
-// the first refusal of a page's life is reported to the user once.
+// Reading and writing Pixaro's stored settings (the keys of storedKeys.ts), the only keys it touches.
+// Storage may refuse a write (full, or turned off): that never stops the page; the first refusal of a
+// page's life is reported to the user once.
 import { showToast } from './toast';
 import { text } from './texts';
+import type { StoredKey } from './storedKeys';
 
-export const STORED_KEYS = [
-  'firstLaunchDone',
-  'appLang',
-  'darkMode',
-  'shortenEnabled',
-  /** "false" sends images as they are; anything else removes location and camera data. */
-  'pixaroStripMetadata',
-  /** Longest side of an image before upload: "1280", "2048" or "original". */
-  'pixaroMaxSide',
-  /** Encoding quality of resized or cleaned images: "high", "medium" or "low". */
-  'pixaroQuality',
-  /** The last uploads, newest first: a JSON list (see history.ts). */
-  'pixaroHistory',
-] as const;
-
-export type StoredKey = (typeof STORED_KEYS)[number];
+export { STORED_KEYS, type StoredKey } from './storedKeys';
 
 let refusalReported = false;
 

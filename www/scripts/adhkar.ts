@@ -21,6 +21,7 @@ import { config } from './modules/config';
 import { element, iconButton, picture, requireElement, setShown } from './modules/elements';
 import { error_handling, failureMessage, leaveApp } from './modules/error_handling';
 import { loadJson } from './modules/loadJson';
+import { openOutside } from './modules/openOutside';
 import { reportPageFailure } from './modules/pageFailure';
 import { currentRoute, navigate, ROUTES } from './modules/routes';
 import { copyWithMessage, shareIconButton } from './modules/share';
@@ -58,7 +59,7 @@ function askToLeave(): void {
   bridge.dialogs?.confirm(
     'هل بالفعل تريد الخروج من التطبيق ؟',
     (button) => {
-      if (button === 1) window.open(config.storePage, '_blank', 'noopener');
+      if (button === 1) openOutside(config.storePage);
       else if (button === 2) leaveApp(bridge);
     },
     'خروج',

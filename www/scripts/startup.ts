@@ -1,9 +1,11 @@
 // The companion startup: once the bridge is ready, apply the theme and the text size, ask for the
 // permissions, keep the phone's text zoom off, run the feature modules strictly one after another, mark
-// the images lazy and run the page-to-page audio player.
+// the images lazy and run the page-to-page audio player; from then on a page restored from the
+// back/forward cache with other stored settings than it left with loads afresh.
 import { getBridge } from './bridge/index';
 import { PERMISSION } from './bridge/PhoneBridge';
 import { error_handling } from './modules/error_handling';
+import { refreshWhenRestored } from './modules/pageRestore';
 import { applyTextSize } from './modules/textSize';
 import { setTheme } from './themes';
 
@@ -56,4 +58,7 @@ export async function startCompanion(
   await setupApplication(modules);
   markImagesLazy();
   await player();
+  refreshWhenRestored();
+  // The page has done its start-up (the browser tests wait for this).
+  document.documentElement.dataset.started = 'true';
 }

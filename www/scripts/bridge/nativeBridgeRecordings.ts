@@ -4,7 +4,7 @@
 // kept: it is written once the file is whole and removed only after the file. A kept copy plays through
 // the web view's address of its file.
 import { recordOf, text, wholeNumber } from '../data/check';
-import { webAddress } from '../modules/Downloader';
+import { webAddressOf } from '../../shared/webAddress';
 import type { KeptRecording, RecordingStore } from './PhoneBridge';
 import { Capacitor, Directory, Encoding, FileTransfer, Filesystem } from './nativeBridgePlugins';
 
@@ -62,7 +62,7 @@ export function createNativeRecordings(): RecordingStore {
   return {
     async keep(url, name) {
       // Only web addresses are fetched: another kind could copy the app's own files.
-      const address = webAddress(url);
+      const address = webAddressOf(url, location.href);
       if (!address) throw new Error(`not a web address: ${url}`);
       const key = await fileKey(url);
       await makeFolder();

@@ -112,6 +112,11 @@ async function geolocationGranted(): Promise<boolean> {
   }
 }
 
+/** A position found in the last minutes serves (prayer times move by seconds over kilometres): a page
+ * that asks again, or the next module of the same page, gets it at once instead of waiting on a new
+ * fix; one that never comes fails after the limit instead of holding the page's start-up for good. */
+export const POSITION_OPTIONS: PositionOptions = { maximumAge: 5 * 60_000, timeout: 60_000 };
+
 function requestPosition(): Promise<GeoPosition> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) {
@@ -126,6 +131,7 @@ function requestPosition(): Promise<GeoPosition> {
             ? { code: error.code, message: GEOLOCATION_PERMISSION_MESSAGE }
             : { code: error.code, message: error.message }) satisfies GeoError,
         ),
+      POSITION_OPTIONS,
     );
   });
 }

@@ -50,6 +50,9 @@ export function showDialog(request: DialogRequest): void {
     return button;
   });
   const onKey = (event: KeyboardEvent): void => {
+    // Only the dialog on top answers the keys; those under it wait for their turn.
+    const layers = document.querySelectorAll('.bridge_dialog_layer');
+    if (layers[layers.length - 1] !== layer) return;
     if (event.key === 'Escape') {
       event.preventDefault();
       event.stopPropagation();

@@ -1,5 +1,5 @@
 // The form of data/albitaqat.json, its check, and the layout of a card's sections.
-import { absentAs, listOf, recordOf, text, wholeNumber, type DataFile } from './check';
+import { absentAs, address, listOf, orEmpty, recordOf, text, wholeNumber, type DataFile } from './check';
 
 export interface AlbitaqatCard {
   /** The surah's number, also the card's position counting from 1. */
@@ -30,7 +30,7 @@ export const ALBITAQAT_FILE: DataFile<AlbitaqatCard[]> = {
     recordOf<AlbitaqatCard>({
       id: wholeNumber,
       surah: cardText,
-      audio: cardText,
+      audio: absentAs(orEmpty(address), ''),
       image: cardText,
       ayaatiha: cardText,
       maeni_asamuha: cardText,

@@ -2,6 +2,7 @@
 // in its declared form, or throws a FormError naming the first place where the value departs from it.
 // Records are copied field by field, so a page sees exactly the fields of its form and nothing else.
 import type { PackageFile } from '../modules/packageFile';
+import { webAddressOf } from '../../shared/webAddress';
 
 export type Check<T> = (value: unknown, at: string) => T;
 
@@ -22,6 +23,21 @@ function refuse(at: string, expected: string): never {
 }
 
 export const text: Check<string> = (value, at) => (typeof value === 'string' ? value : refuse(at, 'a text'));
+
+/** Stands for the package's own site when a path of the package is checked. */
+const PACKAGE_SITE = 'https://package.invalid/';
+
+/** An address a page plays, shows or reads: http(s), or a path of the package ("/media/1.jpg",
+ * "img/icon.png"). A `javascript:` or `data:` address, or any other kind, never reaches a page. */
+export const address: Check<string> = (value, at) =>
+  webAddressOf(text(value, at), PACKAGE_SITE) !== undefined
+    ? (value as string)
+    : refuse(at, 'an http(s) address or a path of the package');
+
+/** A full http(s) address, for data that may come from another site than the package's (a hosted
+ * catalogue), where a path would be read against the wrong site. */
+export const webAddress: Check<string> = (value, at) =>
+  webAddressOf(text(value, at)) !== undefined ? (value as string) : refuse(at, 'an http(s) address');
 
 export const wholeNumber: Check<number> = (value, at) =>
   Number.isInteger(value) ? (value as number) : refuse(at, 'a whole number');
@@ -47,6 +63,11 @@ export function wholeNumberOrTextIn(min: number, max = Infinity): Check<number> 
 
 export function oneOf<T extends string | number>(...values: readonly T[]): Check<T> {
   return (value, at) => (values.includes(value as T) ? (value as T) : refuse(at, values.join(' or ')));
+}
+
+/** An empty text, or a value of the check. */
+export function orEmpty(check: Check<string>): Check<string> {
+  return (value, at) => (value === '' ? '' : check(value, at));
 }
 
 export function nullable<T>(check: Check<T>): Check<T | null> {

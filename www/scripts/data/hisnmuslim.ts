@@ -1,5 +1,5 @@
 // The form of data/hisnmuslim.json, its check, and the pure rules of the Hisn al-Muslim page.
-import { absentAs, listOf, recordOf, text, wholeNumber, type DataFile } from './check';
+import { absentAs, address, listOf, orEmpty, recordOf, text, wholeNumber, type DataFile } from './check';
 
 export interface HisnSupplication {
   id: number;
@@ -26,7 +26,7 @@ const supplication = recordOf<HisnSupplication>({
   id: wholeNumber,
   text,
   count: wholeNumber,
-  audio: text,
+  audio: orEmpty(address),
   filename: text,
   reference: absentAs(text, ''),
 });

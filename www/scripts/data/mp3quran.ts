@@ -8,6 +8,7 @@ import {
   listOf,
   recordOf,
   text,
+  webAddress,
   wholeNumber,
   wholeNumberIn,
   type Check,
@@ -51,18 +52,6 @@ const name: Check<string> = (value, at) => {
   const named = text(value, at);
   if (named.trim() === '') throw new FormError(at, 'a name');
   return named;
-};
-
-const webAddress: Check<string> = (value, at) => {
-  const address = text(value, at);
-  let protocol = '';
-  try {
-    protocol = new URL(address).protocol;
-  } catch {
-    // Not an address at all.
-  }
-  if (protocol !== 'https:' && protocol !== 'http:') throw new FormError(at, 'an http(s) address');
-  return address;
 };
 
 const surahAudio = recordOf<SurahAudio>({

@@ -1,5 +1,16 @@
 // The forms of the quiz collection's data files and their checks.
-import { listOf, nullable, oneOf, recordOf, text, wholeNumber, wholeNumberIn, type DataFile } from './check';
+import {
+  address,
+  listOf,
+  nullable,
+  oneOf,
+  orEmpty,
+  recordOf,
+  text,
+  wholeNumber,
+  wholeNumberIn,
+  type DataFile,
+} from './check';
 
 /** One category record of data/quiz/main.json. */
 export interface QuizCategory {
@@ -58,6 +69,9 @@ export interface QuizQuestion {
 
 const level = wholeNumberIn(1, 3);
 
+/** A picture of the package beside a category or its topics; none when empty. */
+const icon = orEmpty(address);
+
 export const QUIZ_INDEX_FILE: DataFile<QuizIndex> = {
   path: '/data/quiz/main.json',
   name: 'أقسام الأسئلة',
@@ -70,7 +84,7 @@ export const QUIZ_INDEX_FILE: DataFile<QuizIndex> = {
         englishName: text,
         description: text,
         path: text,
-        icons: text,
+        icons: icon,
       }),
     ),
   }),
@@ -80,7 +94,7 @@ const categoryFileForm = recordOf<QuizCategoryFile>({
   id: wholeNumber,
   category: text,
   description: text,
-  icons: text,
+  icons: icon,
   DataArray: listOf(
     recordOf<QuizTopic>({
       englishName: text,

@@ -14,8 +14,11 @@ export interface QuranSurah {
   array_verses: QuranVerse[][];
 }
 
+/** The places of revelation a surah is given. */
+export const DESCENTS = ['مكية', 'مدنية'] as const;
+export type Descent = (typeof DESCENTS)[number];
+
 /** The form the content build writes: every surah and verse numbered, the verses counted. */
-export type Descent = 'مكية' | 'مدنية';
 export interface BuiltVerse extends QuranVerse {
   id: number;
 }

@@ -1,5 +1,15 @@
 // The form of data/radio.json, live stations in file order, and its check.
-import { listOf, optional, recordOf, text, wholeNumber, type Check, type DataFile } from './check';
+import {
+  address,
+  listOf,
+  optional,
+  orEmpty,
+  recordOf,
+  text,
+  wholeNumber,
+  type Check,
+  type DataFile,
+} from './check';
 
 export interface RadioStation {
   /** Unique in the file; part of the ids of the station's row. */
@@ -19,5 +29,12 @@ const stationId: Check<number | string> = (value, at) =>
 export const RADIO_FILE: DataFile<RadioStation[]> = {
   path: '/data/radio.json',
   name: 'قائمة الإذاعات',
-  check: listOf(recordOf<RadioStation>({ id: stationId, name: text, link: text, image: optional(text) })),
+  check: listOf(
+    recordOf<RadioStation>({
+      id: stationId,
+      name: text,
+      link: address,
+      image: optional(orEmpty(address)),
+    }),
+  ),
 };

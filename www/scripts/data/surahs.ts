@@ -3,7 +3,7 @@
 // makes them from the same sources as data/quran.json and data/tafseerMouaser.json, which stay whole
 // for other readers. Surah n stands at position n − 1, verse v of a surah at position v − 1.
 import { FormError, listOf, oneOf, recordOf, text, wholeNumberIn, type Check, type DataFile } from './check';
-import type { Descent } from './quran';
+import { DESCENTS, type Descent } from './quran';
 import { SURAH_COUNT } from './tafseer';
 
 /** One surah of data/surahs/index.json. */
@@ -62,7 +62,7 @@ export const SURAH_INDEX_FILE: DataFile<SurahEntry[]> = {
     recordOf<SurahEntry>({
       number: wholeNumberIn(1, SURAH_COUNT),
       name: text,
-      descent: oneOf<Descent>('مكية', 'مدنية'),
+      descent: oneOf<Descent>(...DESCENTS),
       verses: wholeNumberIn(1),
     }),
     (entry) => entry.number,

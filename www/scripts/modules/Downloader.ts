@@ -1,25 +1,16 @@
 // Hands one download to the phone's downloader, saved under "Download" with its own notice. Only web
 // addresses (http, https) are handed on: an address of another kind in a data file (javascript:,
 // data:, file:) could otherwise run in the app or reach its files.
+import { webAddressOf } from '../../shared/webAddress';
 import { getBridge } from '../bridge/index';
 import { error_handling, failureMessage } from './error_handling';
 import { safeFileName } from './safeFileName';
-
-/** The address as a full web address, or undefined when it is of another kind. */
-export function webAddress(address: string): string | undefined {
-  try {
-    const url = new URL(address, location.href);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export function Downloader(address: string, fileName: string): void {
   try {
     const bridge = getBridge();
     if (!bridge.downloader) return;
-    const url = webAddress(address);
+    const url = webAddressOf(address, location.href);
     if (!url) {
       console.log('عنوان تنزيل مرفوض:', address);
       void bridge.dialogs?.alert('تعذّر تنزيل هذا الملف');

@@ -2,7 +2,9 @@
 // with the maker ("الدعم") or to leave the app ("خروج").
 import { getBridge, hasBridge } from '../bridge/index';
 import { GEOLOCATION_PERMISSION_MESSAGE, type PhoneBridge } from '../bridge/PhoneBridge';
+import { webAddressOf } from '../../shared/webAddress';
 import { config } from './config';
+import { openOutside } from './openOutside';
 import { currentRoute } from './routes';
 
 /** Messages that are part of normal use (a refused location, a blocked call) and are not reported. */
@@ -22,12 +24,15 @@ export function failureCode(failure: unknown): string {
   return code === undefined || code === null || code === 0 || code === '' ? 'null' : String(code);
 }
 
-/** The new-issue page of the issue tracker for this failure. */
-export function issueAddress(failure: unknown, bridge: PhoneBridge, route: string): string {
+/** The new-issue page of the issue tracker for this failure; none when the configured tracker is not
+ * a web address. */
+export function issueAddress(failure: unknown, bridge: PhoneBridge, route: string): string | undefined {
+  const tracker = webAddressOf(config.issueTracker);
+  if (!tracker) return undefined;
   const message = failureMessage(failure);
   const code = failureCode(failure);
   const device = bridge.device;
-  const url = new URL(`${config.issueTracker.replace(/\/+$/, '')}/issues/new`);
+  const url = new URL(`${tracker.replace(/\/+$/, '')}/issues/new`);
   url.search = new URLSearchParams({
     title: message,
     body: [
@@ -60,7 +65,7 @@ export function error_handling(failure: unknown): void {
   bridge.dialogs.confirm(
     `message: ${message}\ncode: ${failureCode(failure)}\npath: ${route}`,
     (button) => {
-      if (button === 1) window.open(issueAddress(failure, bridge, route), '_blank', 'noopener');
+      if (button === 1) openOutside(issueAddress(failure, bridge, route));
       else if (button === 2) leaveApp(bridge);
     },
     ERROR_TITLE,

@@ -1,5 +1,6 @@
 // The gallery's batching and download naming. The picture list runs oldest to newest; the page shows
 // it newest first, a batch at a time.
+import { webAddressOf } from '../../shared/webAddress';
 
 export const BATCH_SIZE = 4;
 
@@ -11,12 +12,7 @@ export function nextBatch<T>(list: readonly T[], shown: number, size = BATCH_SIZ
 
 /** The picture's full address (entries may be origin-relative), or undefined when it is no web address. */
 export function pictureAddress(entry: string, base: string): string | undefined {
-  try {
-    const url = new URL(entry, base);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return webAddressOf(entry, base);
 }
 
 /** The text after the last dot of the address's file name ('' when it has none). */

@@ -1,6 +1,7 @@
 // The stored playback keys: the only channel between the pages that play audio (recitations, radio)
 // and the page-to-page audio player. Every value is text. A write the storage refuses leaves the
 // earlier state whole (each pair of flags is written all or nothing) and answers false.
+import { webAddressOf } from '../../shared/webAddress';
 import { readStored, removeStored, writeAllStored, writeStored, type StoredKey } from './storage';
 
 export const PLAYBACK_KEYS = {
@@ -27,6 +28,7 @@ export type PlaybackState = 'Playing' | 'Paused' | 'Stopped' | 'StoppedByNotice'
 
 /** What the page-to-page player finds stored at page load. */
 export interface CarriedAudio {
+  /** The stored address when it is an http(s) address (the recitations and stations are); else null. */
   link: string | null;
   displayName: string;
   position: string | null;
@@ -59,7 +61,7 @@ export function readPlaybackState(): PlaybackState {
 
 export function readCarriedAudio(): CarriedAudio {
   return {
-    link: readStored(PLAYBACK_KEYS.link),
+    link: webAddressOf(readStored(PLAYBACK_KEYS.link)) ?? null,
     displayName: readStored(PLAYBACK_KEYS.name) ?? '',
     position: readStored(PLAYBACK_KEYS.position),
   };

@@ -24,10 +24,29 @@ export const two = (value: number): string => String(value).padStart(2, '0');
 // One formatter per zone, built once: building an Intl formatter costs far more than using one.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+/** The longest part of a zone name that a message quotes (a stored text may be of any length). */
+const QUOTED_ZONE_LENGTH = 40;
+
+/** The failure of a zone the platform does not know, in words the user reads in the error report. */
+function unknownZone(timeZone: string): RangeError {
+  const quoted = Array.from(timeZone);
+  const name =
+    quoted.length > QUOTED_ZONE_LENGTH ? `${quoted.slice(0, QUOTED_ZONE_LENGTH).join('')}…` : timeZone;
+  return new RangeError(`المنطقة الزمنية غير معروفة: «${name}»`);
+}
+
 function formatterOf(timeZone: string): Intl.DateTimeFormat {
   let formatter = formatters.get(timeZone);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
+    formatter = newFormatter(timeZone);
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+function newFormatter(timeZone: string): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat('en-US', {
       timeZone,
       numberingSystem: 'latn',
       hourCycle: 'h23',
@@ -38,9 +57,9 @@ function formatterOf(timeZone: string): Intl.DateTimeFormat {
       minute: 'numeric',
       second: 'numeric',
     });
-    formatters.set(timeZone, formatter);
+  } catch {
+    throw unknownZone(timeZone);
   }
-  return formatter;
 }
 
 /**
