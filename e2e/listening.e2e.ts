@@ -88,7 +88,8 @@ test('the lock screen names the playing surah and its reciter', async ({ page })
   await page.locator('#footer #more').click();
   await page.waitForURL('**/more.html');
   await expect.poll(async () => (await playing(page)).length, { timeout: 10_000 }).toBe(1);
-  expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('البقرة');
+  // The lock screen is told once the carried sound has started, a moment after it sounds.
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('البقرة');
 });
 
 test('pause then play resumes at the paused position', async ({ page }) => {

@@ -179,8 +179,8 @@ test('no alert comes from coordinates saved empty', async ({ page }) => {
   await page.clock.install({ time: new Date('2024-03-11T15:09:50+03:00') });
   await page.clock.pauseAt(new Date('2024-03-11T15:09:51+03:00'));
   await page.goto(pageOf('/more'));
-  // The startup marks the images lazy once every module, the alert loop's included, has run.
-  await expect(page.locator('#footer img[loading="lazy"]').first()).toBeAttached();
+  // The startup marks the page started once every module, the alert loop's included, has run.
+  await expect(page.locator('html[data-started="true"]')).toBeAttached();
   await page.clock.runFor(70_000);
   // An adhan that began would have set its flag in the tick of its minute, before its sound starts.
   expect(await page.evaluate(() => localStorage.getItem('AdhanPlaying'))).toBeNull();
