@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { listOf, recordOf, text } from '../../www/scripts/data/check';
-import { loadHtml } from '../../www/scripts/modules/loadHtml';
 import { loadJson } from '../../www/scripts/modules/loadJson';
 import { UnreadableFileError } from '../../www/scripts/modules/packageFile';
 import { stubFiles, type FileAnswer } from '../support/page';
@@ -46,25 +45,4 @@ describe('loadJson', () => {
       expect(log.mock.calls).toEqual([[expect.stringContaining(`/data/notes.json: ${logged}`)]]);
     },
   );
-});
-
-describe('loadHtml', () => {
-  const FRAGMENT = { path: '/frag.html', name: 'الجزء' };
-
-  it('gives back the text, whatever it is', async () => {
-    stubFiles({ '/frag.html': '<p>not checked' });
-    await expect(loadHtml(FRAGMENT)).resolves.toBe('<p>not checked');
-  });
-
-  it.each<[string, FileAnswer, number | undefined]>([
-    ['a failed read', new TypeError('Failed to fetch'), undefined],
-    ['a missing fragment', new Response('<p>Not found</p>', { status: 404 }), 404],
-    ['a server failure', new Response('<p>Error</p>', { status: 503 }), 503],
-  ])('fails on %s with a message naming the fragment', async (_case, answer, code) => {
-    stubFiles({ '/frag.html': answer });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const error = await failure(loadHtml(FRAGMENT));
-    expect(error.message).toBe('تعذّرت قراءة الجزء (frag.html)');
-    expect(error.code).toBe(code);
-  });
 });

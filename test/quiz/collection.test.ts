@@ -273,7 +273,8 @@ describe('the topic file form', () => {
   });
 });
 
-describe('building from the topic files', () => {
+// Each case builds the whole collection (about two seconds alone, more on a busy machine).
+describe('building from the topic files', { timeout: 30_000 }, () => {
   const dirs: string[] = [];
   afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
