@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { headScriptPlugin } from './tools/build/headScriptPlugin';
 import { installPlugin } from './tools/build/installPlugin';
 import { renderPage } from './tools/build/pageFrame';
+import { pageWorkPlugin } from './tools/build/pageWorkPlugin';
 import { pageFiles, routeOf, STATIC_DIRS, WWW } from './tools/build/pages';
 import { policyPlugin } from './tools/build/policyPlugin';
 import { serviceWorkerPlugin } from './tools/build/serviceWorker';
@@ -50,6 +51,7 @@ export default defineConfig({
     pageFramePlugin(),
     headScriptPlugin(),
     policyPlugin(),
+    pageWorkPlugin(),
     installPlugin(),
     staticContentPlugin(),
     serviceWorkerPlugin(),

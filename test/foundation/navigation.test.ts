@@ -9,7 +9,8 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
 }));
 
 const { footer } = await import('../../www/scripts/footer');
-const { more, MORE_ENTRIES } = await import('../../www/scripts/more');
+const { more } = await import('../../www/scripts/more');
+const { MORE_ENTRIES } = await import('../../www/scripts/more/moreMenu');
 const { currentRoute } = await import('../../www/scripts/modules/routes');
 
 beforeEach(() => navigate.mockReset());

@@ -34,6 +34,7 @@ async function dataReadBy(route: string): Promise<string[]> {
   installFakeBridge();
   // Not awaited: the gallery waits for its pictures, which never come here.
   void setupApplication(MODULES);
+  await vi.dynamicImportSettled();
   // A page's own script (the licences page's, say) runs beside the startup and reads as it opens too.
   const { pageScript } = frameOf(route);
   if (pageScript !== undefined) {

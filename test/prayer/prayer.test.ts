@@ -9,7 +9,9 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
   navigate: (route: string) => navigate(route),
 }));
 
-const { getPrayerName, NEXT_CLASS, prayer, UNAVAILABLE_CLASS } = await import('../../www/scripts/prayer');
+const { prayer } = await import('../../www/scripts/prayer');
+const { getPrayerName, NEXT_CLASS, UNAVAILABLE_CLASS } =
+  await import('../../www/scripts/prayer/prayerScreen');
 
 const RIYADH = {
   latitude_settings: '24.7136',

@@ -15,7 +15,7 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
 }));
 
 const { prayer } = await import('../../www/scripts/prayer');
-const { qiblaPage } = await import('../../www/scripts/qibla');
+const { qiblaPage } = await import('../../www/scripts/prayer/qibla');
 
 const byId = (id: string) => document.getElementById(id)!;
 const shown = (id: string) => !byId(id).classList.contains('hidden');

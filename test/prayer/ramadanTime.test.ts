@@ -110,6 +110,7 @@ describe('Ramadan countdown page', () => {
     loadPage('/pages/ramadanTime');
     const bridge = installFakeBridge();
     const started = ramadanTime();
+    await vi.dynamicImportSettled();
     return { bridge, started };
   }
 

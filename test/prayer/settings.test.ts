@@ -12,7 +12,8 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
   navigate: (route: string) => navigate(route),
 }));
 
-const { NOT_SAVED_MESSAGE, settings } = await import('../../www/scripts/settings');
+const { settings } = await import('../../www/scripts/settings');
+const { NOT_SAVED_MESSAGE } = await import('../../www/scripts/settings/settingsScreen');
 
 const ADJUSTMENTS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'].map((name) => `${name}_settings`);
 

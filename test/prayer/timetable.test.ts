@@ -12,7 +12,7 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
 }));
 
 const { prayer } = await import('../../www/scripts/prayer');
-const { tableTime } = await import('../../www/scripts/timetable');
+const { tableTime } = await import('../../www/scripts/prayer/timetable');
 
 const DAY = (iso: string) => Date.parse(`${iso}T00:00:00Z`) / 86_400_000;
 

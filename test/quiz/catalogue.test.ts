@@ -41,6 +41,7 @@ const back = () => byId('back').click();
 async function openPage(files: Record<string, FileAnswer> = {}): Promise<void> {
   stubFiles({ '/data/quiz/main.json': MAIN, '/data/quiz/akida.json': AKIDA, ...files });
   const done = questions();
+  await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(1500);
   await done;
 }
@@ -112,6 +113,7 @@ describe('step 1: the categories', () => {
   it('keeps the loading indicator up for 1.5 s after the categories are built', async () => {
     stubFiles({ '/data/quiz/main.json': MAIN });
     const done = questions();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(1499);
     expect(categoryButtons()).toHaveLength(6);
     expect(byId('loading').classList.contains('hidden')).toBe(false);

@@ -47,6 +47,7 @@ async function openPage(
   if (stored !== null) localStorage.setItem('m3lama', stored);
   stubFiles({ ...FILES, ...files });
   const done = questions();
+  await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(1000);
   await done;
 }
@@ -129,6 +130,7 @@ describe('opening the question page', () => {
     localStorage.setItem('m3lama', selectionText(SELECTION));
     stubFiles(FILES);
     const done = questions();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(999);
     expect(blocks()).toHaveLength(20);
     expect(hidden('loading')).toBe(false);

@@ -27,6 +27,7 @@ async function openPage(route: string, menu: unknown = MENU) {
   stubFiles({ '/data/adhkarMenu.json': menu as object });
   const bridge = installFakeBridge();
   const running = adhkar();
+  await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(1000);
   await running;
   return bridge;
@@ -78,6 +79,7 @@ describe('an adhkar page', () => {
     installFakeBridge();
     let finished = false;
     void adhkar().then(() => (finished = true));
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     const loading = document.getElementById('loading')!;
     expect(loading.classList.contains('hidden')).toBe(false);
@@ -242,6 +244,7 @@ describe('the built menu', () => {
     stubFiles();
     installFakeBridge();
     const running = adhkar();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(1000);
     await running;
     const letters = (card: HTMLElement) =>
@@ -289,6 +292,7 @@ describe('copying a card', () => {
     stubFiles({ '/data/adhkarMenu.json': MENU });
     installFakeBridge({ without: ['clipboard'] });
     const running = adhkar();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(1000);
     await running;
     requireItem(cards(), 0).querySelector<HTMLElement>('.zekr_copy')!.click();

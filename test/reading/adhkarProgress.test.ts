@@ -32,6 +32,7 @@ async function open(route: string) {
   stubFiles({ '/data/adhkarMenu.json': MENU, '/data/adhkar.json': RECORDS });
   const bridge = installFakeBridge();
   const running = adhkar();
+  await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(1000);
   await running;
   return bridge;

@@ -5,6 +5,7 @@ import {
   installFakeBridge,
   loadPage,
   reportText,
+  settle,
   stubFiles,
   type FileAnswer,
 } from '../support/page';
@@ -95,14 +96,25 @@ describe('Quran cards index', () => {
   it('reads the cards and the small surah index side by side, not the whole Quran', async () => {
     loadPage('/pages/albitaqat');
     stubFiles({ '/data/albitaqat.json': CARDS, '/data/surahs/index.json': INDEX });
-    const read = vi.spyOn(globalThis, 'fetch');
+    // Each answer waits until both files have been asked for.
+    const answer = globalThis.fetch;
+    let answerAll!: () => void;
+    const asked = new Promise<void>((resolve) => (answerAll = resolve));
+    const read = vi.fn(async (input: string) => {
+      await asked;
+      return answer(input);
+    });
+    vi.stubGlobal('fetch', read);
     installFakeBridge();
     const run = albitaqat();
+    await vi.dynamicImportSettled();
+    await settle();
     expect(isHidden('loading')).toBe(false);
     expect(read.mock.calls.map(([path]) => path)).toEqual([
       '/data/albitaqat.json',
       '/data/surahs/index.json',
     ]);
+    answerAll();
     await run;
     expect(read).toHaveBeenCalledTimes(2);
   });

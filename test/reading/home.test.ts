@@ -9,7 +9,8 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
   navigate: (route: string) => navigate(route),
 }));
 
-const { adhkar, KEYS_CLEARED_ON_EXIT } = await import('../../www/scripts/adhkar');
+const { adhkar } = await import('../../www/scripts/adhkar');
+const { KEYS_CLEARED_ON_EXIT } = await import('../../www/scripts/adhkar/home');
 const { config } = await import('../../www/scripts/modules/config');
 
 const RECORDS: AdhkarRecord[] = [

@@ -9,7 +9,8 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
   navigate: (route: string) => navigate(route),
 }));
 
-const { images, DEFAULT_PICTURE } = await import('../../www/scripts/images');
+const { images } = await import('../../www/scripts/images');
+const { DEFAULT_PICTURE } = await import('../../www/scripts/images/galleryPage');
 
 /** Entries 1…count, oldest first; every third one a JPEG. */
 const entries = (count: number) =>
@@ -40,6 +41,7 @@ async function openGallery(list: unknown, outcomes: Array<'load' | 'error'> = []
   stubFiles({ '/data/images.json': list as object });
   const bridge = installFakeBridge();
   const running = images();
+  await vi.dynamicImportSettled();
   await answerPictures(outcomes);
   await running;
   return bridge;
@@ -136,6 +138,7 @@ describe('the gallery online', () => {
     installFakeBridge();
     let finished = false;
     void images().then(() => (finished = true));
+    await vi.dynamicImportSettled();
     await settle();
     expect(pictures()).toHaveLength(1);
     expect(isHidden('loading')).toBe(false);

@@ -48,6 +48,7 @@ async function adhkarCard(options?: FakeBridgeOptions) {
   stubFiles({ '/data/adhkarMenu.json': MENU });
   const bridge = installFakeBridge(options);
   const running = adhkar();
+  await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(1000);
   await running;
   const card = requireItem([...document.querySelectorAll<HTMLElement>('.zekr_card')], 0);

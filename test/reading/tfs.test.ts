@@ -17,7 +17,8 @@ vi.mock('../../www/scripts/modules/routes', async (original) => ({
   navigate: (route: string) => navigate(route),
 }));
 
-const { tfs, searchStatus } = await import('../../www/scripts/tfs');
+const { tfs } = await import('../../www/scripts/tfs');
+const { searchStatus } = await import('../../www/scripts/tfs/tafsirPage');
 const { tafsirTitle } = await import('../../www/scripts/data/tafseer');
 const { withoutMarks } = await import('../../www/scripts/modules/arabicSearch');
 

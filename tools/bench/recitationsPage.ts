@@ -68,8 +68,9 @@ export async function openRecitationsPage() {
   });
   const { setBridge } = await import('../../www/scripts/bridge/index');
   const { FakeBridge } = await import('../../www/scripts/bridge/fakeBridge');
-  const page = await import('../../www/scripts/quran');
+  const { quran } = await import('../../www/scripts/quran');
   setBridge(new FakeBridge());
-  await page.quran();
-  return page;
+  await quran();
+  // The page's work, which the module has loaded for its route.
+  return import('../../www/scripts/recitations/recitationsPage');
 }

@@ -2,7 +2,7 @@
 // starts with a `<!-- mizanor-page {...} -->` marker; this module wraps it in the frame markup, so the
 // head, loading indicator, message overlay, header and footer slot live in one place only.
 // Used by the Vite build (and dev server) and by the page tests, so both see the same document.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROUTES } from '../../www/scripts/modules/routes';
 import { POLICY_PLACEHOLDER } from './contentSecurityPolicy';
@@ -32,6 +32,9 @@ export interface PageFrameOptions {
   /** Files the page reads as it opens (data files, the typefaces of its first screen), announced in
    * its head so that they load beside its scripts instead of after them. */
   preload?: string[];
+  /** The source files of the page's own work (`/scripts/tfs/tafsirPage.ts`), which its route's
+   * feature modules import as it opens; the build announces their chunks (tools/build/pageWorkPlugin.ts). */
+  pageWork?: string[];
 }
 
 /** The face of every page's text, announced on every page. */
@@ -72,6 +75,9 @@ export function renderPage(source: string): string {
   const options = parseFrameOptions(source);
   if (options.backTo !== undefined && !KNOWN_ROUTES.has(options.backTo))
     throw new Error(`the back image leads to ${options.backTo}, which is no route of the companion`);
+  for (const path of options.pageWork ?? [])
+    if (!/^\/scripts\/[\w/]+\.ts$/.test(path) || !existsSync(join(WWW, path)))
+      throw new Error(`the page work ${path} is no script of the companion`);
   const body = includeIcons(source.replace(MARKER, '').trim());
   const parts: string[] = [];
 

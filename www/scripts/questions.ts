@@ -1,14 +1,14 @@
-// The religious quiz: the catalogue on /pages/questions, the round on /pages/questions_page_2.
+// The religious quiz: the catalogue on /pages/questions, the round on /pages/questions_page_2, each
+// loaded on its own route only.
 import { reportPageFailure } from './modules/pageFailure';
 import { currentRoute, ROUTES } from './modules/routes';
-import { openCatalogue } from './quiz/catalogue';
-import { openRound } from './quiz/round';
 
 export async function questions(): Promise<void> {
   const route = currentRoute();
   if (route !== ROUTES.questions && route !== ROUTES.questionsRound) return;
   try {
-    await (route === ROUTES.questions ? openCatalogue() : openRound());
+    if (route === ROUTES.questions) await (await import('./quiz/catalogue')).openCatalogue();
+    else await (await import('./quiz/round')).openRound();
   } catch (failure) {
     reportPageFailure(failure);
   }

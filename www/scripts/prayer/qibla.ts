@@ -1,12 +1,12 @@
 // The Qibla page (reached from the prayer times screen): the direction of the Kaaba from the stored
 // position in degrees from true north, and a compass whose needle points to it where the device tells
 // which way it faces; elsewhere the dial keeps north at the top and the bearing stands in plain words.
-import { orientationHeadingSource, unwind, type HeadingSource } from './modules/compassHeading';
-import { requireElement, setShown } from './modules/elements';
-import { error_handling } from './modules/error_handling';
-import { coordinatesUsable, storedNumber } from './modules/prayerSettings';
-import { compassPoint, qiblaBearing } from './modules/qiblaBearing';
-import { navigate, ROUTES } from './modules/routes';
+import { orientationHeadingSource, unwind, type HeadingSource } from '../modules/compassHeading';
+import { requireElement, setShown } from '../modules/elements';
+import { error_handling } from '../modules/error_handling';
+import { coordinatesUsable, storedNumber } from '../modules/prayerSettings';
+import { compassPoint, qiblaBearing } from '../modules/qiblaBearing';
+import { navigate, ROUTES } from '../modules/routes';
 
 /** Within this many degrees of the Qibla the phone counts as facing it. */
 export const FACING_TOLERANCE = 5;

@@ -1,14 +1,14 @@
 // The monthly timetable (reached from the prayer times screen): the six times of every day of the
 // current Gregorian or Hijri month for the stored position, today marked, printable.
-import { INVALID_TIME, PRAYER_NAMES, timesOfDay, type Options } from './modules/adhanModule';
-import { placedPrayerOptions } from './modules/prayerSettings';
-import { element, requireElement, setShown } from './modules/elements';
-import { error_handling } from './modules/error_handling';
-import { datesOf, monthOf, weekdayOf, type CalendarKind } from './modules/monthDays';
-import { navigate, ROUTES } from './modules/routes';
-import { readStored } from './modules/storage';
-import { shownTime, unavailableNote } from './modules/unavailableTimes';
-import { two, zoneDayNumber } from './modules/zoneTime';
+import { INVALID_TIME, PRAYER_NAMES, timesOfDay, type Options } from '../modules/adhanModule';
+import { placedPrayerOptions } from '../modules/prayerSettings';
+import { element, requireElement, setShown } from '../modules/elements';
+import { error_handling } from '../modules/error_handling';
+import { datesOf, monthOf, weekdayOf, type CalendarKind } from '../modules/monthDays';
+import { navigate, ROUTES } from '../modules/routes';
+import { readStored } from '../modules/storage';
+import { shownTime, unavailableNote } from '../modules/unavailableTimes';
+import { two, zoneDayNumber } from '../modules/zoneTime';
 
 export const TODAY_CLASS = 'timetable_today';
 
