@@ -1,12 +1,12 @@
 // The recitations page: its work is loaded on its own route only.
 import { reportPageFailure } from './modules/pageFailure';
-import { currentRoute, ROUTES } from './modules/routes';
+import { onRoute } from './modules/pageSetup';
+import { ROUTES } from './modules/routes';
 
 export async function quran(): Promise<void> {
-  if (currentRoute() !== ROUTES.quran) return;
-  try {
-    await (await import('./recitations/recitationsPage')).recitationsPage();
-  } catch (failure) {
-    reportPageFailure(failure);
-  }
+  await onRoute(
+    ROUTES.quran,
+    async () => (await import('./recitations/recitationsPage')).recitationsPage(),
+    reportPageFailure,
+  );
 }

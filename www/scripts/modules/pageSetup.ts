@@ -1,17 +1,33 @@
-// The frame of a page's setup: it runs on its own route only, with the loading indicator shown until it is
-// done; a setup that fails is reported, and the indicator goes with it.
+// The frame of a page's work: it runs on its own route only, and a failure goes to the report the page
+// chooses instead of escaping, so that it never stops the later modules of the page.
 import { requireElement, setShown } from './elements';
 import { reportPageFailure } from './pageFailure';
 import { currentRoute, type Route } from './routes';
 
-export async function setUpPage(route: Route, setup: () => Promise<void>): Promise<void> {
+export async function onRoute(
+  route: Route,
+  work: () => Promise<void>,
+  failed: (failure: unknown) => void,
+): Promise<void> {
   if (currentRoute() !== route) return;
   try {
-    const loading = requireElement('loading');
-    setShown(loading, true);
-    await setup();
-    setShown(loading, false);
+    await work();
   } catch (failure) {
-    reportPageFailure(failure);
+    failed(failure);
   }
+}
+
+/** A page's setup with the loading indicator shown until it is done; a failed one is reported, and the
+ * indicator goes with it. */
+export async function setUpPage(route: Route, setup: () => Promise<void>): Promise<void> {
+  await onRoute(
+    route,
+    async () => {
+      const loading = requireElement('loading');
+      setShown(loading, true);
+      await setup();
+      setShown(loading, false);
+    },
+    reportPageFailure,
+  );
 }
