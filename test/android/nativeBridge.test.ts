@@ -321,7 +321,7 @@ describe('position', () => {
   it('asks once with a time limit and answers latitude and longitude', async () => {
     const bridge = await readyBridge();
     expect(await bridge.geolocation.getCurrentPosition()).toEqual({ latitude: 24.7136, longitude: 46.6753 });
-    expect(plugins.Geolocation.getCurrentPosition).toHaveBeenCalledWith({ timeout: 60_000 });
+    expect(plugins.Geolocation.getCurrentPosition).toHaveBeenCalledWith({ maximumAge: 300_000, timeout: 60_000 });
   });
 
   it.each([

@@ -174,3 +174,8 @@ export const PERMISSION = {
 
 /** What the phone's geolocation service reports when the app lacks the location permission. */
 export const GEOLOCATION_PERMISSION_MESSAGE = 'application does not have sufficient geolocation permissions.';
+
+/** A position found in the last minutes serves (prayer times move by seconds over kilometres): a page
+ * that asks again, or the next module of the same page, gets it at once instead of waiting on a new
+ * fix; one that never comes fails after the limit instead of holding the page's start-up for good. */
+export const POSITION_OPTIONS = { maximumAge: 5 * 60_000, timeout: 60_000 } as const;

@@ -2,6 +2,7 @@
 // entry script imports it lazily), so browsers never fetch the plugins.
 import {
   GEOLOCATION_PERMISSION_MESSAGE,
+  POSITION_OPTIONS,
   type DeviceFacts,
   type DialogService,
   type GeoError,
@@ -31,8 +32,6 @@ import { showDialog } from './webDialog';
 /** The plugin's error code for a refused location permission, and for a position not found in time. */
 const GEO_DENIED = 'OS-PLUG-GLOC-0003';
 const GEO_TIMEOUT = 'OS-PLUG-GLOC-0010';
-/** The pages wait for the position, so the request keeps a limit, longer than a cold fix needs. */
-export const POSITION_TIMEOUT_MS = 60_000;
 
 /** The plugin's failure as the phone's geolocation reports it (codes as in the web's). */
 export function geoError(failure: unknown): GeoError {
@@ -43,7 +42,7 @@ export function geoError(failure: unknown): GeoError {
 
 async function currentPosition(): Promise<GeoPosition> {
   try {
-    const { coords } = await Geolocation.getCurrentPosition({ timeout: POSITION_TIMEOUT_MS });
+    const { coords } = await Geolocation.getCurrentPosition({ ...POSITION_OPTIONS });
     return { latitude: coords.latitude, longitude: coords.longitude };
   } catch (failure) {
     throw geoError(failure);

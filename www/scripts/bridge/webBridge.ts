@@ -5,6 +5,7 @@
 import {
   GEOLOCATION_PERMISSION_MESSAGE,
   PERMISSION,
+  POSITION_OPTIONS,
   type DialogService,
   type DownloadRequest,
   type GeoError,
@@ -111,11 +112,6 @@ async function geolocationGranted(): Promise<boolean> {
     return true;
   }
 }
-
-/** A position found in the last minutes serves (prayer times move by seconds over kilometres): a page
- * that asks again, or the next module of the same page, gets it at once instead of waiting on a new
- * fix; one that never comes fails after the limit instead of holding the page's start-up for good. */
-export const POSITION_OPTIONS: PositionOptions = { maximumAge: 5 * 60_000, timeout: 60_000 };
 
 function requestPosition(): Promise<GeoPosition> {
   return new Promise((resolve, reject) => {
