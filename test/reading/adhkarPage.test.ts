@@ -92,6 +92,39 @@ describe('an adhkar page', () => {
     expect(finished).toBe(true);
   });
 
+  it.each<[string, number | undefined, number]>([
+    ['comes after 300 ms', 300, 300],
+    ['never comes', undefined, 1000],
+  ])(
+    'lays the cards out once the reading face has come, or at the end of the pause when it %s',
+    async (_case, comesAfter, cardsAt) => {
+      loadPage('/pages/adhkar/morning');
+      stubFiles({ '/data/adhkarMenu.json': MENU });
+      installFakeBridge();
+      const load = vi.fn(
+        (_face: string, _text: string) =>
+          new Promise<void>((resolve) => {
+            if (comesAfter !== undefined) setTimeout(resolve, comesAfter);
+          }),
+      );
+      Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+      try {
+        const running = adhkar();
+        await vi.dynamicImportSettled();
+        await vi.advanceTimersByTimeAsync(cardsAt - 1);
+        expect(cards()).toHaveLength(0);
+        expect(load).toHaveBeenCalledWith("20px 'Amiri'", 'نص الذكر 1 نص الذكر 2');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(cards()).toHaveLength(2);
+        await vi.advanceTimersByTimeAsync(1000 - cardsAt);
+        await running;
+        expect(document.getElementById('loading')!.classList.contains('hidden')).toBe(true);
+      } finally {
+        delete (document as { fonts?: unknown }).fonts;
+      }
+    },
+  );
+
   it('leaves a page of an empty section empty, after the same pause', async () => {
     await openPage('/pages/adhkar/evening');
     expect(document.getElementById('content')!.children).toHaveLength(0);

@@ -6,6 +6,7 @@ import { cardCopyText } from '../modules/adhkarText';
 import { addToTotal } from '../modules/adhkarTotal';
 import { element, iconButton, picture, requireElement, setShown } from '../modules/elements';
 import { loadJson } from '../modules/loadJson';
+import { readingFaceFor } from '../modules/readingFace';
 import { currentRoute } from '../modules/routes';
 import { copyWithMessage, shareIconButton } from '../modules/share';
 import { wait } from '../modules/wait';
@@ -108,7 +109,12 @@ export async function adhkarPage(): Promise<void> {
   const loading = requireElement('loading');
   const content = requireElement('content');
   setShown(loading, true);
+  const shown = wait(CARDS_LOADING_MS);
+  await readingFaceFor(
+    section.array.map((item) => item.adhkar),
+    CARDS_LOADING_MS,
+  );
   showCards(content, key, section.array);
-  await wait(CARDS_LOADING_MS);
+  await shown;
   setShown(loading, false);
 }
